@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
+
+/** Storage prefixes of the browser stand-ins (see src/app/platform/storage.ts). */
+export const PLAIN_PREFIX = 'CapacitorStorage.';
+export const PROTECTED_PREFIX = 'StandInProtected.';
+
+export const USERS = {
+  foreman: 'foreman@brivolet.test',
+  agent: 'agent@brivolet.test',
+  client: 'client@brivolet.test',
+  subcon: 'subcon@brivolet.test',
+} as const;
+export type DemoUser = keyof typeof USERS;
+
+/** The user record as the app keeps it after sign-in (roles rewritten). */
+export function storedUserRecord(answer: Record<string, unknown>): Record<string, unknown> {
+  if (answer['role'] === 'subcon') return answer;
+  return { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
+}
+
+/** Puts entries into the stand-in storages before the app starts. */
+export async function seedStorage(
+  page: Page,
+  entries: { plain?: Record<string, string>; protected?: Record<string, string> },
+): Promise<void> {
+  const items: [string, string][] = [
+    ...Object.entries(entries.plain ?? {}).map(([k, v]): [string, string] => [PLAIN_PREFIX + k, v]),
+    ...Object.entries(entries.protected ?? {}).map(([k, v]): [string, string] => [PROTECTED_PREFIX + k, v]),
+  ];
+  await page.addInitScript((pairs) => {
+    // Only on the first load of the test, so that a reload sees what the app itself stored.
+    if (sessionStorage.getItem('standin:seeded')) return;
+    sessionStorage.setItem('standin:seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, items);
+}
+
+/** Pretends to be a phone of a kind before the app starts. */
+export async function pretendPlatform(page: Page, facts: { native: boolean; ios: boolean }): Promise<void> {
+  await page.addInitScript((f) => localStorage.setItem('standin:platform', JSON.stringify(f)), facts);
+}
+
+/** Starts the app with a signed-in user stored on the phone; returns the stored record. */
+export async function startLoggedIn(page: Page, server: StandIn, who: DemoUser, path = '/') {
+  const user = storedUserRecord(server.signIn(USERS[who]));
+  await seedStorage(page, { protected: { user: JSON.stringify(user) } });
+  await page.goto(path);
+  return user;
+}
+
+export async function readStorage(page: Page, prefix: string, key: string): Promise<string | null> {
+  return page.evaluate(([p, k]) => localStorage.getItem(p + k), [prefix, key] as const);
+}

@@ -1,0 +1,13 @@
+import { requireKeys } from '../api';
+import type { RouteRegistry } from '../server';
+
+export function registerGeneral(api: RouteRegistry): void {
+  api.post(
+    'general_info',
+    (req) => {
+      requireKeys(req.body, ['used_for']);
+      return req.state.generalInfo;
+    },
+    { public: true },
+  );
+}

@@ -1,0 +1,35 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { providePlatformServices } from './platform/platform.providers';
+import { PUSH_ANALYTICS_SETTINGS } from './platform/push-analytics';
+import { standInSetting } from './platform/stand-in-control';
+import { UserAuthService } from './services/user-auth.service';
+
+/** Browser tests switch page transitions off through the stand-in settings. */
+const animated = environment.standIns ? standInSetting('ionic', { animated: true }).animated : true;
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ animated, innerHTMLTemplatesEnabled: false }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PUSH_ANALYTICS_SETTINGS, useValue: environment.pushAnalytics },
+    ...providePlatformServices(),
+    // The stored user is read before the first screen is chosen.
+    provideAppInitializer(() => inject(UserAuthService).restore()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

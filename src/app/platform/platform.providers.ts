@@ -1,0 +1,34 @@
+import { Provider } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { BrowserPlatformInfo, CapacitorPlatformInfo, PlatformInfo } from './platform-info';
+import { BrowserPush, CapacitorPush, PushService } from './push';
+import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenService } from './splash-screen';
+import { BrowserStatusBar, CapacitorStatusBar, StatusBarService } from './status-bar';
+import {
+  BrowserPlainStorage,
+  BrowserProtectedStorage,
+  CapacitorPlainStorage,
+  CapacitorProtectedStorage,
+  PlainStorage,
+  ProtectedStorage,
+} from './storage';
+import { BrowserStorePage, CapacitorStorePage, StorePageService } from './store-page';
+
+type Ctor<T> = new () => T;
+
+/** The phone implementation on a phone build, the browser stand-in on the local build. */
+export function phoneService<T>(token: abstract new () => T, phone: Ctor<T>, browser: Ctor<T>): Provider {
+  return { provide: token, useFactory: () => (environment.standIns ? new browser() : new phone()) };
+}
+
+export function providePlatformServices(): Provider[] {
+  return [
+    phoneService(PlatformInfo, CapacitorPlatformInfo, BrowserPlatformInfo),
+    phoneService(StatusBarService, CapacitorStatusBar, BrowserStatusBar),
+    phoneService(SplashScreenService, CapacitorSplashScreen, BrowserSplashScreen),
+    phoneService(PushService, CapacitorPush, BrowserPush),
+    phoneService(StorePageService, CapacitorStorePage, BrowserStorePage),
+    phoneService(PlainStorage, CapacitorPlainStorage, BrowserPlainStorage),
+    phoneService(ProtectedStorage, CapacitorProtectedStorage, BrowserProtectedStorage),
+  ];
+}

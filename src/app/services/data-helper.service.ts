@@ -1,0 +1,143 @@
+import { Injectable } from '@angular/core';
+import { Floor, Site, Tower, Unit, UserEntry, Zone } from '../models/location.model';
+import { AppConfig, OpenRecord } from '../models/record.model';
+
+/** A 20 by 26 pixel grey-blue map pin. */
+const PIN_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABQAAAAaCAYAAAC3g3x9AAAAYUlEQVR4nO3TsQ0AIAgEQDZ2C0dxTW2NQXgQjIWf0JFrHohuptTWuQmDXDCKQagVE1EvtkVDQWlxDYSimIZ+MLCU9+8w5fW8qIhZUQhDUROmoS4sBeTQIywFnNEQLAW0ZAAsvAoSJi9hTgAAAABJRU5ErkJggg==';
+
+/** The starting values, in the order in which records later send their keys. */
+function startingValues() {
+  return {
+    appVersion: '1.46',
+    config: { version: '1.42', apple: true } as AppConfig,
+    maxZoomLevel: 10,
+    signatureImg: PIN_PNG,
+    pictureNotes: '',
+    allowPictureNotes: false,
+
+    sites: [] as Site[],
+    towers: [] as Tower[],
+    floors: [] as unknown[] as Floor[],
+    all_units: [] as string[],
+    units: [] as Unit[],
+    zones: [] as unknown[] as Zone[],
+    isZone: false,
+
+    mainTypes: [] as OpenRecord[],
+    subTypes: [] as OpenRecord[],
+    dows: [] as OpenRecord[],
+    clients: [] as UserEntry[],
+
+    subs: [] as UserEntry[],
+    categories: [] as OpenRecord[],
+    subCategories: [] as OpenRecord[],
+    issues: [] as OpenRecord[],
+    directors: [] as UserEntry[],
+
+    currentInspection: {
+      site: '',
+      tower: '',
+      floor: '',
+      unit: '',
+      zone: '',
+      plan_type: 1,
+      flow_type: 1,
+      owner_id: 1,
+      location_id: 1,
+    } as OpenRecord,
+    currentForm: {} as OpenRecord,
+    currentRisc: {} as OpenRecord,
+    currentDefectIndex: 0,
+    currentInspectionWalk: {} as OpenRecord,
+    inspectionQuestionIndex: -1,
+    currentFlatInspection: {
+      site_id: '',
+      tower_id: '',
+      floor_id: '',
+      unit: '',
+      location_id: 1,
+    } as OpenRecord,
+    isSub1: false,
+  };
+}
+
+/**
+ * The one store through which screens and popups hand data to each other: public fields, no
+ * logic. Fields declared with `?` start unset and exist only once a screen writes them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataHelperService implements ReturnType<typeof startingValues> {
+  appVersion!: string;
+  config!: AppConfig;
+  maxZoomLevel!: number;
+  signatureImg!: string;
+  /** Picture handed back by the camera page, as a JPEG data URL. */
+  pictureData?: string;
+  pictureNotes!: string;
+  allowPictureNotes!: boolean;
+
+  sites!: Site[];
+  towers!: Tower[];
+  /** Floors of the chosen tower; the RISC screens keep unit-matrix rows here. */
+  floors!: Floor[];
+  all_units!: string[];
+  units!: Unit[];
+  /** Zones of the chosen site; the RISC screens keep unit-matrix zone cells here. */
+  zones!: Zone[];
+  isZone!: boolean;
+
+  mainTypes!: OpenRecord[];
+  subTypes!: OpenRecord[];
+  dows!: OpenRecord[];
+  clients!: UserEntry[];
+
+  subs!: UserEntry[];
+  categories!: OpenRecord[];
+  subCategories!: OpenRecord[];
+  issues!: OpenRecord[];
+  directors!: UserEntry[];
+
+  currentInspection!: OpenRecord;
+  currentForm!: OpenRecord;
+  currentQuestion?: OpenRecord;
+  currentRisc!: OpenRecord;
+  currentDefectIndex!: number;
+  currentInspectionWalk!: OpenRecord;
+  inspectionQuestionIndex!: number;
+  currentFlatInspection!: OpenRecord;
+  currentPermit?: OpenRecord;
+  viewOnly?: boolean;
+  editRiscForm?: boolean;
+  isSub1!: boolean;
+
+  showLocation?: boolean;
+  showDefects?: boolean;
+  showFloorPlans?: boolean;
+  showInspectLocation?: boolean;
+  showCategory?: boolean;
+  /** Question form popup on the inspection form screen, and the stored form view of the RISC screens. */
+  showForm?: boolean;
+  showNewForm?: boolean;
+  showSelectLocation?: boolean;
+  showFloorUnit?: boolean;
+  showCheckList?: boolean;
+  showFlatLocation?: boolean;
+  showFlatFloorPlan?: boolean;
+  showFlatDefect?: boolean;
+
+  constructor() {
+    Object.assign(this, startingValues());
+  }
+
+  /**
+   * Back to the starting values (at logout), keeping what belongs to the app rather than to the
+   * user: its version, the server's configuration and the camera's zoom bound.
+   */
+  reset(): void {
+    const { appVersion, config, maxZoomLevel } = this;
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(self)) delete self[key];
+    Object.assign(this, startingValues(), { appVersion, config, maxZoomLevel });
+  }
+}

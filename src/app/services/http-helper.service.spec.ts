@@ -1,0 +1,137 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { PlainStorage, ProtectedStorage } from '../platform/storage';
+import { HttpHelperService } from './http-helper.service';
+import { RequestError } from './request-error';
+import { UserAuthService } from './user-auth.service';
+
+const memory = () => {
+  const m = new Map<string, string>();
+  return {
+    get: async (k: string) => m.get(k) ?? null,
+    set: async (k: string, v: string) => void m.set(k, v),
+    remove: async (k: string) => void m.delete(k),
+  };
+};
+
+describe('HttpHelperService', () => {
+  let http: HttpHelperService;
+  let backend: HttpTestingController;
+  let auth: UserAuthService;
+  let roots: string[];
+
+  beforeEach(async () => {
+    roots = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PlainStorage, useValue: memory() },
+        { provide: ProtectedStorage, useValue: memory() },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => (roots.push(url), true) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpHelperService);
+    backend = TestBed.inject(HttpTestingController);
+    auth = TestBed.inject(UserAuthService);
+    await auth.setUser({ token: 'tok', role: 'site_foreman' });
+  });
+
+  afterEach(() => backend.verify());
+
+  it('gets with the record as the query and the bearer token', async () => {
+    const answer = http.invokeUserMethodGet('actions', {
+      status: 'closed',
+      status_operator: '!=',
+      get_all: true,
+    });
+    const req = backend.expectOne(`${http.baseUrl}actions?status=closed&status_operator=!%3D&get_all=true`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    req.flush('{"results":[]}');
+    await expect(answer).resolves.toEqual({ results: [] });
+  });
+
+  it.each([
+    ['null', 'null', undefined],
+    ['an empty body', '', undefined],
+    ['an empty list', '[]', []],
+  ])('a get answered with %s resolves to %j', async (_n, body, expected) => {
+    const answer = http.invokeUserMethodGet('x');
+    backend.expectOne(`${http.baseUrl}x`).flush(body);
+    await expect(answer).resolves.toEqual(expected);
+  });
+
+  it('posts sign-ins form-encoded without a token', async () => {
+    const answer = http.userLogin('token', { username: 'a', password: 'p+q' });
+    const req = backend.expectOne(`${http.baseUrl}token`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(req.request.body).toBe('username=a&password=p%2Bq');
+    req.flush('', { status: 200, statusText: 'OK' });
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('a refused token logs out, opens the login screen and fails with "Unathorized!"', async () => {
+    const answer = http.invokeUserMethodGet('user/reports');
+    backend
+      .expectOne(`${http.baseUrl}user/reports`)
+      .flush(
+        { code: 'jwt_auth_invalid_token', data: { status: 403 } },
+        { status: 403, statusText: 'Forbidden' },
+      );
+    await expect(answer).rejects.toBe('Unathorized!');
+    expect(auth.isLoggedIn).toBe(false);
+    expect(roots).toEqual(['/login']);
+  });
+
+  it('"rest_forbidden" reaches the caller and keeps the user', async () => {
+    const answer = http.invokeUserMethodWithFile('action/approve', new FormData());
+    backend
+      .expectOne(`${http.baseUrl}action/approve`)
+      .flush({ code: 'rest_forbidden', data: { status: 403 } }, { status: 403, statusText: 'Forbidden' });
+    const failure = await answer.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).status).toBe(403);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(roots).toEqual([]);
+  });
+
+  it('a sign-in refused with 403 is not the refusal rule', async () => {
+    const answer = http.userLogin('token', {});
+    backend
+      .expectOne(`${http.baseUrl}token`)
+      .flush({ data: { status: 403 } }, { status: 403, statusText: 'Forbidden' });
+    await expect(answer).rejects.toMatchObject({ status: 403 });
+    expect(auth.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    [
+      'no reply',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      0,
+    ],
+    [
+      'a reply that is not JSON',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+      200,
+    ],
+    [
+      'HTTP 500',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('oops', { status: 500, statusText: 'x' }),
+      500,
+    ],
+  ])('%s fails with a RequestError and keeps the user', async (_n, fail, status) => {
+    const outcome = expect(http.invokeUserMethodGet('sites')).rejects.toMatchObject({ status });
+    fail(backend.expectOne(`${http.baseUrl}sites`));
+    await outcome;
+    expect(auth.isLoggedIn).toBe(true);
+  });
+});

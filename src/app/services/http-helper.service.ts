@@ -1,0 +1,145 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { serverBaseUrl } from './base-url';
+import { encodeForm, RequestRecord } from './form-encoding';
+import { isRefusedToken, RequestError, UNAUTHORIZED } from './request-error';
+import { UserAuthService } from './user-auth.service';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Answer of a list get: the items under `results`. */
+export interface ListResponse<T> {
+  results: T[];
+}
+
+/** Answer of a multipart submission. */
+export interface SubmitResponse {
+  data?: { status?: unknown } & Record<string, unknown>;
+  message?: string;
+  action_id?: string | number;
+  [key: string]: unknown;
+}
+
+/** A submission counts as accepted only when the server says so with `data.status` 200. */
+export function isAccepted(answer: unknown): answer is SubmitResponse {
+  return (answer as SubmitResponse | null)?.data?.status === 200;
+}
+
+/**
+ * The only way the app talks to the site server. Keeps nothing but the base address: no cache,
+ * no retries. Failures reject with a {@link RequestError}, or with "Unathorized!" once a token
+ * request was refused (the user is then logged out and sent to the login screen).
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpHelperService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(UserAuthService);
+  private readonly nav = inject(NavController);
+
+  readonly baseUrl = serverBaseUrl(environment.serverHost, globalThis.location?.origin ?? 'http://localhost');
+
+  /** Sign-ins and "general_info": a form post without a token; the caller judges failures. */
+  userLogin(path: string, record: RequestRecord): Promise<unknown> {
+    return this.send(
+      'POST',
+      path,
+      encodeForm(record),
+      new HttpHeaders({ 'Content-Type': FORM_TYPE }),
+      'post',
+    );
+  }
+
+  /** A form post with the user's token. */
+  invokeUserMethod(path: string, record: RequestRecord): Promise<unknown> {
+    return this.withRefusalRule(() =>
+      this.send('POST', path, encodeForm(record), this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'post'),
+    );
+  }
+
+  /** A multipart post with the user's token; the form's parts go out in the order they were added. */
+  invokeUserMethodWithFile(path: string, form: FormData): Promise<SubmitResponse | null> {
+    return this.withRefusalRule(
+      () => this.send('POST', path, form, this.tokenHeaders({}), 'post') as Promise<SubmitResponse | null>,
+    );
+  }
+
+  /** A get with the record as its query; an empty or falsy JSON answer resolves to undefined. */
+  invokeUserMethodGet<T = unknown>(path: string, record: RequestRecord = {}): Promise<T | undefined> {
+    const query = encodeForm(record);
+    const url = query ? `${path}?${query}` : path;
+    return this.withRefusalRule(
+      () =>
+        this.send('GET', url, null, this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'get') as Promise<T>,
+    );
+  }
+
+  private tokenHeaders(headers: Record<string, string>): HttpHeaders {
+    const token = this.auth.currentUser?.token;
+    return new HttpHeaders(token ? { ...headers, Authorization: `Bearer ${token}` } : headers);
+  }
+
+  private async withRefusalRule<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (failure) {
+      if (isRefusedToken(failure)) {
+        await this.auth.logout();
+        await this.nav.navigateRoot('/login');
+        throw UNAUTHORIZED;
+      }
+      throw failure;
+    }
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | FormData | null,
+    headers: HttpHeaders,
+    kind: 'get' | 'post',
+  ): Promise<unknown> {
+    let text: string | null;
+    let status: number;
+    try {
+      const reply = await firstValueFrom(
+        this.http.request(method, this.baseUrl + path, {
+          body,
+          headers,
+          observe: 'response',
+          responseType: 'text',
+        }),
+      );
+      text = reply.body;
+      status = reply.status;
+    } catch (e) {
+      throw e instanceof HttpErrorResponse
+        ? toRequestError(e)
+        : new RequestError(0, 'no reply from the server');
+    }
+    if (text === null || text.trim() === '') return kind === 'get' ? undefined : null;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new RequestError(status, text);
+    }
+    if (kind === 'get' && !value) return undefined;
+    return value;
+  }
+}
+
+function toRequestError(e: HttpErrorResponse): RequestError {
+  if (e.status === 0) return new RequestError(0, 'no reply from the server');
+  const raw: unknown = e.error;
+  if (typeof raw === 'string') {
+    try {
+      return new RequestError(e.status, JSON.parse(raw));
+    } catch {
+      return new RequestError(e.status, raw);
+    }
+  }
+  return new RequestError(e.status, raw ?? null);
+}
