@@ -26,6 +26,65 @@ export interface MediaItem {
   data: Buffer;
 }
 
+/** A photo of an action's history, served by address. */
+export interface StoredPhoto {
+  img_url: string;
+  remark?: string;
+}
+
+export interface StoredStatusHistory {
+  remark: string;
+  photos: StoredPhoto[];
+  /** Who wrote this entry and what it did ("new", "process", "approve", "reject"). */
+  user_id: number;
+  kind: string;
+  created_time: string;
+}
+
+export interface StoredFloorPlan {
+  ID: number;
+  floor_plan_id: number | string;
+  x: number;
+  y: number;
+  status_histories: StoredStatusHistory[];
+}
+
+/**
+ * A non-routine action as "actions" and "action/<ID>" return it. The display fields are what the
+ * app reads; the `*_id` fields are what the server filters and checks on.
+ */
+export interface StoredAction {
+  ID: number;
+  status: 'new' | 'processing' | 'rejected' | 'approved' | 'expired';
+  status_text: string;
+  flow_type: '1' | '2';
+  site: string;
+  tower: string;
+  floor: string;
+  unit: string;
+  zone: string;
+  site_id: number;
+  tower_id: number | null;
+  floor_id: number | null;
+  unit_id: number | null;
+  zone_id: number | null;
+  sub_con_id: number;
+  sub_con_name: string;
+  created_user_id: number;
+  created_user_name: string;
+  created_time: string;
+  deadline: string;
+  action_main_cat: string;
+  action_sub_cat: string;
+  action_defect: string;
+  action_main_cat_id: number;
+  action_sub_cat_id: number;
+  action_defect_id: number;
+  remark: string;
+  floor_plans: StoredFloorPlan[];
+  [key: string]: unknown;
+}
+
 /** Everything the stand-in holds; a reset builds it anew from the fixtures. */
 export interface StandInState {
   users: ServerUser[];
@@ -34,6 +93,8 @@ export interface StandInState {
   generalInfo: Record<string, unknown>;
   /** Pictures served by address under /media/. */
   media: Map<string, MediaItem>;
+  /** Non-routine actions, newest last. */
+  actions: StoredAction[];
   nextId: number;
 }
 
@@ -45,6 +106,7 @@ export function seedState(): StandInState {
     media: new Map([
       ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
     ]),
+    actions: [],
     nextId: 1000,
   };
 }
