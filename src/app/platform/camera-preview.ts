@@ -1,4 +1,4 @@
-import { CameraPreview } from '@capacitor-community/camera-preview';
+import { CameraPreview } from '@capgo/camera-preview';
 import { exposeStandIn, standInSetting } from './stand-in-control';
 
 /** Where and how the live camera picture runs. */
@@ -33,18 +33,7 @@ export abstract class CameraPreviewService {
   abstract setZoom(zoom: number): Promise<void>;
 }
 
-/**
- * Zoom calls of the native preview. The plugin's own typings leave them out; a native build
- * without them rejects the call, and the page then keeps its zoom bound.
- */
-interface NativeZoom {
-  getMaxZoom(): Promise<{ value: number }>;
-  setZoom(options: { zoom: number }): Promise<void>;
-}
-
 export class CapacitorCameraPreview extends CameraPreviewService {
-  private readonly zoom = CameraPreview as unknown as NativeZoom;
-
   async start(o: PreviewStartOptions): Promise<void> {
     await CameraPreview.start({
       x: o.x,
@@ -54,7 +43,8 @@ export class CapacitorCameraPreview extends CameraPreviewService {
       position: o.position,
       toBack: o.toBack,
       enableOpacity: o.opacity < 1,
-      // Tap-to-focus is the plugin's own behaviour; taps never take a picture and the view stays put.
+      disableAudio: true,
+      // The view stays where it is; taps never take a picture.
     });
   }
   async stop(): Promise<void> {
@@ -64,10 +54,10 @@ export class CapacitorCameraPreview extends CameraPreviewService {
     return (await CameraPreview.capture(options)).value;
   }
   async getMaxZoom(): Promise<number> {
-    return (await this.zoom.getMaxZoom()).value;
+    return (await CameraPreview.getZoom()).max;
   }
   async setZoom(zoom: number): Promise<void> {
-    await this.zoom.setZoom({ zoom });
+    await CameraPreview.setZoom({ level: zoom });
   }
 }
 

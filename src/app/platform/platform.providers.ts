@@ -13,9 +13,6 @@ import {
   ProtectedStorage,
 } from './storage';
 import { BrowserStorePage, CapacitorStorePage, StorePageService } from './store-page';
-import { BrowserCameraPreview, CameraPreviewService, CapacitorCameraPreview } from './camera-preview';
-import { BrowserPhotoLibrary, CapacitorPhotoLibrary, PhotoLibraryService } from './photo-library';
-import { BrowserGallery, CapacitorGallery, GalleryService } from './gallery';
 
 type Ctor<T> = new () => T;
 
@@ -24,6 +21,7 @@ export function phoneService<T>(token: abstract new () => T, phone: Ctor<T>, bro
   return { provide: token, useFactory: () => (environment.standIns ? new browser() : new phone()) };
 }
 
+/** The services every screen may need; a screen's own services are provided by its module. */
 export function providePlatformServices(): Provider[] {
   return [
     phoneService(PlatformInfo, CapacitorPlatformInfo, BrowserPlatformInfo),
@@ -33,8 +31,5 @@ export function providePlatformServices(): Provider[] {
     phoneService(StorePageService, CapacitorStorePage, BrowserStorePage),
     phoneService(PlainStorage, CapacitorPlainStorage, BrowserPlainStorage),
     phoneService(ProtectedStorage, CapacitorProtectedStorage, BrowserProtectedStorage),
-    phoneService(CameraPreviewService, CapacitorCameraPreview, BrowserCameraPreview),
-    phoneService(PhotoLibraryService, CapacitorPhotoLibrary, BrowserPhotoLibrary),
-    phoneService(GalleryService, CapacitorGallery, BrowserGallery),
   ];
 }
