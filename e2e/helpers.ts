@@ -77,8 +77,8 @@ export async function nextSignIn(page: Page, provider: 'google' | 'apple', outco
 }
 
 /**
- * Follows an address inside the running app, the way an in-app link would: the router pushes the
- * screen without reloading the page.
+ * Opens an address inside the running app without reloading the page, as a change of the
+ * browser's address does: the router shows it in place of the current screen.
  */
 export async function followInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
