@@ -74,6 +74,9 @@ test.describe('home screen', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(visiblePage(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
+    // The restart signs in again with nothing but the stored user's token.
+    await expect.poll(() => server.requests('user/reports').length).toBe(2);
+    expect(server.requests('token')).toHaveLength(1);
     const stored = JSON.parse((await readStorage(page, PROTECTED_PREFIX, 'user'))!) as Record<
       string,
       unknown
