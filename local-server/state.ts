@@ -95,6 +95,8 @@ export interface StandInState {
   media: Map<string, MediaItem>;
   /** Non-routine actions, newest last. */
   actions: StoredAction[];
+  /** Routine inspection forms, newest last. */
+  inspectionForms: { ID: number; status: string; created_user_id: number; [k: string]: unknown }[];
   nextId: number;
 }
 
@@ -107,6 +109,7 @@ export function seedState(): StandInState {
       ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
     ]),
     actions: [],
+    inspectionForms: [],
     nextId: 1000,
   };
 }
