@@ -2,11 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { phoneService } from '../platform/platform.providers';
+import { BrowserSocialLogin, CapacitorSocialLogin, SocialLoginService } from '../platform/social-login';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, LoginPageRoutingModule],
   declarations: [LoginPage],
+  // The sign-in plugins load with the login screen, not at start.
+  providers: [phoneService(SocialLoginService, CapacitorSocialLogin, BrowserSocialLogin)],
 })
 export class LoginPageModule {}

@@ -2,7 +2,6 @@ import { Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, PlatformInfo } from './platform-info';
 import { BrowserPush, CapacitorPush, PushService } from './push';
-import { BrowserSocialLogin, CapacitorSocialLogin, SocialLoginService } from './social-login';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenService } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, StatusBarService } from './status-bar';
 import {
@@ -32,6 +31,5 @@ export function providePlatformServices(): Provider[] {
     phoneService(StorePageService, CapacitorStorePage, BrowserStorePage),
     phoneService(PlainStorage, CapacitorPlainStorage, BrowserPlainStorage),
     phoneService(ProtectedStorage, CapacitorProtectedStorage, BrowserProtectedStorage),
-    phoneService(SocialLoginService, CapacitorSocialLogin, BrowserSocialLogin),
   ];
 }
