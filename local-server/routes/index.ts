@@ -1,8 +1,15 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActionCategories } from './action-categories';
 import { registerGeneral } from './general';
+import { registerLocations } from './locations';
 import { registerReports } from './reports';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
 /** Every area of the API; each module registers its own requests. */
-export const routeModules: RouteModule[] = [registerGeneral, registerReports];
+export const routeModules: RouteModule[] = [
+  registerGeneral,
+  registerReports,
+  registerLocations,
+  registerActionCategories,
+];
