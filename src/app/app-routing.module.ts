@@ -5,6 +5,10 @@ const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'action-menu',
+    loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
 ];
 
 @NgModule({
