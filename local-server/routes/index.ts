@@ -1,5 +1,6 @@
 import type { RouteRegistry, StandIn } from '../server';
 import { registerActionCategories } from './action-categories';
+import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
 import { registerLocations } from './locations';
 import { registerReports } from './reports';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerLocations,
   registerActionCategories,
+  registerActionNew,
 ];
