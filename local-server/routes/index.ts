@@ -1,9 +1,19 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActionCategories } from './action-categories';
+import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
+import { registerLocations } from './locations';
 import { registerReports } from './reports';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
 /** Every area of the API; each module registers its own requests. */
-export const routeModules: RouteModule[] = [registerGeneral, registerReports, registerSignIn];
+export const routeModules: RouteModule[] = [
+  registerGeneral,
+  registerSignIn,
+  registerReports,
+  registerLocations,
+  registerActionCategories,
+  registerActionNew,
+];

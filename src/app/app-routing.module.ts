@@ -10,6 +10,10 @@ const routes: Routes = [
     path: 'take-picture',
     loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
   },
+  {
+    path: 'action-menu',
+    loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];
