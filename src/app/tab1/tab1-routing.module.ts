@@ -2,7 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { Tab1Page } from './tab1.page';
 
-const routes: Routes = [{ path: '', component: Tab1Page }];
+/** The home screen, and the screens that also open inside the tabs shell under "/tabs/tab1/". */
+const routes: Routes = [
+  { path: '', component: Tab1Page },
+  {
+    path: 'action-menu',
+    loadChildren: () => import('../action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
+];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
 export class Tab1PageRoutingModule {}
