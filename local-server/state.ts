@@ -82,6 +82,8 @@ export interface StoredAction {
   action_defect_id: number;
   remark: string;
   floor_plans: StoredFloorPlan[];
+  /** Replies and decisions on a record that has no floor plans (not sent to the app). */
+  histories?: StoredStatusHistory[];
   [key: string]: unknown;
 }
 
@@ -105,8 +107,12 @@ export function seedState(): StandInState {
     generalInfo: readFixture('general-info.json'),
     media: new Map([
       ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
+      ...['a', 'b', 'c', 'd'].map((n): [string, MediaItem] => [
+        `action-photo-${n}.jpg`,
+        { contentType: 'image/jpeg', data: readFileSync(join(FIXTURES, `action-photo-${n}.jpg`)) },
+      ]),
     ]),
-    actions: [],
+    actions: readFixture<StoredAction[]>('actions.json'),
     nextId: 1000,
   };
 }

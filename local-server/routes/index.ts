@@ -1,8 +1,9 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActions } from './actions';
 import { registerGeneral } from './general';
 import { registerReports } from './reports';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
 /** Every area of the API; each module registers its own requests. */
-export const routeModules: RouteModule[] = [registerGeneral, registerReports];
+export const routeModules: RouteModule[] = [registerGeneral, registerReports, registerActions];
