@@ -5,6 +5,15 @@ const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'inspection-detail',
+    loadChildren: () =>
+      import('./inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
+  },
+  {
+    path: 'defects-list',
+    loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
+  },
 ];
 
 @NgModule({
