@@ -1,9 +1,17 @@
 import type { RouteRegistry, StandIn } from '../server';
 import { registerActions } from './actions';
+import { registerActionCategories } from './action-categories';
 import { registerGeneral } from './general';
+import { registerLocations } from './locations';
 import { registerReports } from './reports';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
 /** Every area of the API; each module registers its own requests. */
-export const routeModules: RouteModule[] = [registerGeneral, registerReports, registerActions];
+export const routeModules: RouteModule[] = [
+  registerGeneral,
+  registerReports,
+  registerLocations,
+  registerActionCategories,
+  registerActions,
+];
