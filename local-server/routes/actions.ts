@@ -41,7 +41,7 @@ function today(): string {
 export function refreshStatus(action: StoredAction, now = today()): void {
   const waiting = action.status === 'new' || action.status === 'rejected';
   if (waiting && action.deadline && datePart(action.deadline) < now) action.status = 'expired';
-  action.status_text = STATUS_TEXT[action.status];
+  action.status_text = STATUS_TEXT[action.status] ?? action.status_text;
 }
 
 function setStatus(action: StoredAction, status: Status): void {
