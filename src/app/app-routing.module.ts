@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { DEV_ROUTES } from './dev/dev-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -11,9 +12,15 @@ const routes: Routes = [
       import('./inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
   },
   {
+    path: 'take-picture',
+    loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
+  },
+  {
     path: 'defects-list',
     loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
   },
+  // Screens of the local build only (empty in phone builds).
+  ...DEV_ROUTES,
 ];
 
 @NgModule({
