@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { ServerId, Site, UserEntry } from '../models/location.model';
+import { Site, UserEntry } from '../models/location.model';
 import { Action, locationLine, statusColour } from '../models/stored-action.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
@@ -8,14 +8,7 @@ import { HttpHelperService, ListResponse } from '../services/http-helper.service
 import { failureText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
-
-/** The list filter; a key exists only once it has been given a value, in that order. */
-export interface ActionListFilter {
-  site_id?: ServerId;
-  date_from?: string;
-  date_to?: string;
-  sub_con_id?: ServerId;
-}
+import { ActionListFilter, cutFilterDates, keepByRole } from './action-list-rules';
 
 type ListName = 'defects' | 'allDefects' | 'approvedDefects';
 
@@ -27,24 +20,6 @@ const LIST_QUERIES: Record<ListName, { status: string; status_operator: string; 
 
 /** Cards rendered at first and added each time the user scrolls near the end. */
 const PAGE_SIZE = 40;
-
-/**
- * A subcontractor waits on new, rejected and expired actions (anything not yet replied to or
- * approved); everyone else on replied ones.
- */
-export function keepByRole(rows: Action[], role: string | undefined): Action[] {
-  return role === 'subcon'
-    ? rows.filter((r) => r.status !== 'processing' && r.status !== 'approved')
-    : rows.filter((r) => r.status === 'processing');
-}
-
-/** Both dates set: each is cut to its date part (and kept so); a single date goes as picked. */
-export function cutFilterDates(filter: ActionListFilter): void {
-  if (filter.date_from && filter.date_to) {
-    filter.date_from = filter.date_from.split('T')[0];
-    filter.date_to = filter.date_to.split('T')[0];
-  }
-}
 
 @Component({
   selector: 'app-defects-list',
