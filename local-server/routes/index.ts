@@ -1,6 +1,7 @@
 import type { RouteRegistry, StandIn } from '../server';
 import { registerActions } from './actions';
 import { registerActionCategories } from './action-categories';
+import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
 import { registerLocations } from './locations';
 import { registerReports } from './reports';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerLocations,
   registerActionCategories,
   registerActions,
+  registerActionNew,
 ];

@@ -16,6 +16,10 @@ const routes: Routes = [
     loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
   },
   {
+    path: 'action-menu',
+    loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
+  {
     path: 'defects-list',
     loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
   },

@@ -3,6 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
+import { DefectsComponent } from './defects/defects.component';
+import { FloorPlanComponent } from './floor-plan/floor-plan.component';
+import { ImageViewerComponent } from './image-viewer/image-viewer.component';
+import { LocationFieldsComponent } from './location/location-fields.component';
+import { LocationComponent } from './location/location.component';
+import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -10,11 +16,14 @@ import { NgSelectModule } from '@ng-select/ng-select';
  * The safety-inspection screens have screens of their own named `app-location` and
  * `app-floor-plan`: their modules must never import this one.
  */
-const POPUPS: NgModule['declarations'] = [];
+const POPUPS = [LocationComponent, DefectsComponent, FloorPlanComponent];
+
+/** What the popups are built from: the location selects, the pinch-zoom view, the photo viewer. */
+const PARTS = [LocationFieldsComponent, PinchZoomComponent, ImageViewerComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, NgSelectModule],
-  declarations: [...(POPUPS ?? [])],
-  exports: [...(POPUPS ?? []), NgSelectModule],
+  declarations: [...POPUPS, ...PARTS],
+  exports: [...POPUPS, ...PARTS, NgSelectModule],
 })
 export class ComponentsModule {}
