@@ -203,6 +203,24 @@ test.describe('cards', () => {
   });
 });
 
+test.describe('long lists', () => {
+  test("render in steps as the user scrolls, in the answer's order", async ({ page, server }) => {
+    for (let i = 0; i < 90; i++)
+      addAction(server, { ID: 500 + i, status: 'processing', sub_con_name: `Sub ${i}` });
+    await openActionList(page, server, 'foreman');
+    await expect(cards(page)).toHaveCount(40);
+    const content = visiblePage(page).locator('ion-content');
+    for (const count of [80, 91]) {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await expect(cards(page)).toHaveCount(count);
+    }
+    const names = await cards(page).evaluateAll((els) =>
+      els.map((e) => e.querySelectorAll('.value')[1]!.textContent),
+    );
+    expect(names).toEqual([...Array.from({ length: 90 }, (_, i) => `Sub ${89 - i}`), 'Ho Sam (Sub A Ltd)']);
+  });
+});
+
 test.describe('refusals', () => {
   test('a refused token on a list returns to the login screen', async ({ page, server }) => {
     server.failNext('actions', {
