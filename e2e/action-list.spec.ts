@@ -211,7 +211,9 @@ test.describe('long lists', () => {
     await expect(cards(page)).toHaveCount(40);
     const content = visiblePage(page).locator('ion-content');
     for (const count of [80, 91]) {
-      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await content.evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
       await expect(cards(page)).toHaveCount(count);
     }
     const names = await cards(page).evaluateAll((els) =>
