@@ -277,17 +277,25 @@ test.describe("the foreman's decision", () => {
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
     expect(action(server, 102).status).toBe('processing');
   });
+});
 
-  test('a refused token on a decision returns to the login screen', async ({ page, server, dialogs }) => {
-    server.failNext('action/reject', {
-      type: 'error',
-      body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
+test.describe('refused tokens', () => {
+  for (const [who, card, button, path] of [
+    ['subcon', '新建', '申請批核', 'action/process'],
+    ['foreman', '待批核', '批准', 'action/approve'],
+    ['foreman', '待批核', '拒絕', 'action/reject'],
+  ] as const) {
+    test(`a refused token on "${path}" returns to the login screen`, async ({ page, server, dialogs }) => {
+      server.failNext(path, {
+        type: 'error',
+        body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
+      });
+      await openActionList(page, server, who);
+      await openCard(page, card);
+      await screen(page).getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
+      expect(dialogs.messages).toEqual([]);
     });
-    await openActionList(page, server, 'foreman');
-    await openCard(page, '待批核');
-    await screen(page).getByRole('button', { name: '拒絕' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
-    expect(dialogs.messages).toEqual([]);
-  });
+  }
 });
