@@ -60,7 +60,12 @@ export async function pickDate(page: Page, item: string, date: string): Promise<
   const [year, month, day] = date.split('-').map(Number);
   await page.locator(item).click();
   const picker = page.locator('ion-modal.date-modal ion-datetime');
-  await picker.locator(`[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  // Not by position: the calendar may still be scrolling to its month.
+  await picker
+    .locator(`[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .dispatchEvent('click');
+  await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
