@@ -78,7 +78,7 @@ export async function openCard(page: Page, text: string): Promise<void> {
 
 /** Takes a reply photo on the camera page, with a note, and waits until it is back in the strip. */
 export async function takeReplyPhoto(page: Page, note: string): Promise<void> {
-  const strip = visiblePage(page).locator('.reply-photos img');
+  const strip = visiblePage(page).locator('.reply-photos img.thumb');
   const before = await strip.count();
   await visiblePage(page).getByLabel('拍照').click();
   await expect(page).toHaveURL(/\/take-picture$/);
