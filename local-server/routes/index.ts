@@ -1,4 +1,5 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActions } from './actions';
 import { registerActionCategories } from './action-categories';
 import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
@@ -15,5 +16,6 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerLocations,
   registerActionCategories,
+  registerActions,
   registerActionNew,
 ];

@@ -7,12 +7,21 @@ const routes: Routes = [
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
+    path: 'inspection-detail',
+    loadChildren: () =>
+      import('./inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
+  },
+  {
     path: 'take-picture',
     loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
   },
   {
     path: 'action-menu',
     loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
+  {
+    path: 'defects-list',
+    loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
   },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,

@@ -9,6 +9,11 @@ const routes: Routes = [
     path: 'action-menu',
     loadChildren: () => import('../action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
   },
+  {
+    path: 'inspection-detail',
+    loadChildren: () =>
+      import('../inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
