@@ -14,7 +14,7 @@ const MENU: Record<DemoUser, string[]> = {
  * Entries whose screens the app has: an entry is shown only once its route exists. Each list
  * screen adds its entry here when it lands.
  */
-const ROUTED = new Set<string>([]);
+const ROUTED = new Set<string>(['非常規質量巡查']);
 
 function slides(page: Page) {
   return visiblePage(page).locator('swiper-slide');
@@ -172,6 +172,7 @@ test.describe('home charts', () => {
   });
 
   test('the counts are those of the records the server holds for the user', async ({ page, server }) => {
+    server.state.actions.length = 0;
     server.state.actions.push(
       action({ ID: 1, status: 'new' }),
       action({ ID: 2, status: 'new' }),
