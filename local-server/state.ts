@@ -85,6 +85,57 @@ export interface StoredAction {
   [key: string]: unknown;
 }
 
+/** One answer of a stored routine inspection form. */
+export interface StoredInspectionFormAnswer {
+  inspection_form_question_id: number;
+  answer: 'yes' | 'no' | 'na';
+  /** The action raised from a "no" answer, or "". */
+  linked_id: number | '';
+  /** Names of the answer's pictures under /media/. */
+  photos: string[];
+}
+
+/**
+ * A routine inspection form as the stand-in keeps it: display names as the lists show them, the
+ * ids the server filters and checks on, and the answers with their photos.
+ */
+export interface StoredInspectionForm {
+  ID: number;
+  /** "outstanding" while open, "closed" once closed. */
+  status: string;
+  status_text: string;
+  flow_type: '1' | '2';
+  site: string;
+  tower: string;
+  floor: string;
+  unit: string;
+  zone: string;
+  site_id: number;
+  tower_id: number | null;
+  floor_id: number | null;
+  unit_id: number | null;
+  zone_id: number | null;
+  inspection_form_main_type_id: number;
+  inspection_form_sub_type_id: number;
+  created_user_id: number;
+  created_time: string;
+  answers: StoredInspectionFormAnswer[];
+}
+
+export interface InspectionFormQuestionDef {
+  ID: number;
+  inspection_form_question: string;
+  has_na: string | number;
+}
+
+/** The form types offered for routine inspections, and the questions of each sub type. */
+export interface InspectionFormCatalogue {
+  mainTypes: { ID: number; inspection_form_main_type: string }[];
+  subTypes: { ID: number; main_type_id: number; inspection_form_sub_type: string }[];
+  /** Sections of questions by sub type id. */
+  sections: Record<string, { inspection_form_title: string; questions: InspectionFormQuestionDef[] }[]>;
+}
+
 /** Everything the stand-in holds; a reset builds it anew from the fixtures. */
 export interface StandInState {
   users: ServerUser[];
@@ -95,6 +146,9 @@ export interface StandInState {
   media: Map<string, MediaItem>;
   /** Non-routine actions, newest last. */
   actions: StoredAction[];
+  /** Routine inspection forms, newest last. */
+  inspectionForms: StoredInspectionForm[];
+  inspectionFormTypes: InspectionFormCatalogue;
   nextId: number;
 }
 
@@ -105,8 +159,14 @@ export function seedState(): StandInState {
     generalInfo: readFixture('general-info.json'),
     media: new Map([
       ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
+      ...['form-photo-1.jpg', 'form-photo-2.jpg'].map((name): [string, MediaItem] => [
+        name,
+        { contentType: 'image/jpeg', data: readFileSync(join(FIXTURES, name)) },
+      ]),
     ]),
     actions: [],
+    inspectionForms: readFixture<StoredInspectionForm[]>('inspection-forms.json'),
+    inspectionFormTypes: readFixture<InspectionFormCatalogue>('inspection-form-types.json'),
     nextId: 1000,
   };
 }

@@ -1,0 +1,11 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { FormDetailPageRoutingModule } from './form-detail-routing.module';
+import { FormDetailPage } from './form-detail.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, FormDetailPageRoutingModule],
+  declarations: [FormDetailPage],
+})
+export class FormDetailPageModule {}
