@@ -113,7 +113,8 @@ export interface StoredInspectionForm {
   site_id: number;
   tower_id: number | null;
   floor_id: number | null;
-  unit_id: number | null;
+  /** Unit ids are text, the way the site server sends them. */
+  unit_id: string | null;
   zone_id: number | null;
   inspection_form_main_type_id: number;
   inspection_form_sub_type_id: number;
@@ -136,6 +137,61 @@ export interface InspectionFormCatalogue {
   sections: Record<string, { inspection_form_title: string; questions: InspectionFormQuestionDef[] }[]>;
 }
 
+export interface FixtureSite {
+  ID: number;
+  site: string;
+  [key: string]: unknown;
+}
+export interface FixtureTower {
+  ID: number;
+  tower: string;
+  site_id: number;
+}
+export interface FixtureFloor {
+  ID: number;
+  floor: string;
+  tower_id: number;
+}
+export interface FixtureUnit {
+  /** Unit ids come as text, the way the site server sends them. */
+  ID: string;
+  unit: string;
+  floor_id: number;
+}
+export interface FixtureZone {
+  ID: number;
+  zone: string;
+  site_id: number;
+}
+/** A plan of a unit (`plan_type` 1) or a zone (2); its picture is served under /media/. */
+export interface FixtureFloorPlan {
+  ID: number;
+  plan_type: number;
+  owner_id: number;
+  picture: string;
+}
+export interface LocationFixtures {
+  sites: FixtureSite[];
+  towers: FixtureTower[];
+  floors: FixtureFloor[];
+  units: FixtureUnit[];
+  zones: FixtureZone[];
+  floor_plans: FixtureFloorPlan[];
+}
+
+export interface CategoryFixtures {
+  main_cats: { ID: number; action_main_cat: string }[];
+  sub_cats: { ID: number; action_sub_cat: string; action_main_cat_id: number }[];
+  defects: { ID: number; action_defect: string; action_sub_cat_id: number }[];
+}
+
+/** Which sub categories a subcontractor handles at a site. */
+export interface SubconScope {
+  user_id: number;
+  site_id: number;
+  sub_cat_ids: number[];
+}
+
 /** Everything the stand-in holds; a reset builds it anew from the fixtures. */
 export interface StandInState {
   users: ServerUser[];
@@ -150,24 +206,34 @@ export interface StandInState {
   inspectionForms: StoredInspectionForm[];
   inspectionFormTypes: InspectionFormCatalogue;
   nextId: number;
+  /** Sites, towers, floors, units, zones and their floor plans. */
+  locations: LocationFixtures;
+  /** Action main categories, sub categories and defects. */
+  categories: CategoryFixtures;
+  subconScopes: SubconScope[];
 }
 
 export function seedState(): StandInState {
+  const locations = readFixture<LocationFixtures>('locations.json');
+  const media = new Map<string, MediaItem>([
+    ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
+  ]);
+  for (const plan of locations.floor_plans)
+    media.set(plan.picture, { contentType: 'image/png', data: readFileSync(join(FIXTURES, plan.picture)) });
+  for (const name of ['form-photo-1.jpg', 'form-photo-2.jpg'])
+    media.set(name, { contentType: 'image/jpeg', data: readFileSync(join(FIXTURES, name)) });
   return {
     users: readFixture<ServerUser[]>('users.json'),
     tokens: new Map(),
     generalInfo: readFixture('general-info.json'),
-    media: new Map([
-      ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
-      ...['form-photo-1.jpg', 'form-photo-2.jpg'].map((name): [string, MediaItem] => [
-        name,
-        { contentType: 'image/jpeg', data: readFileSync(join(FIXTURES, name)) },
-      ]),
-    ]),
+    media,
     actions: [],
     inspectionForms: readFixture<StoredInspectionForm[]>('inspection-forms.json'),
     inspectionFormTypes: readFixture<InspectionFormCatalogue>('inspection-form-types.json'),
     nextId: 1000,
+    locations,
+    categories: readFixture<CategoryFixtures>('categories.json'),
+    subconScopes: readFixture<SubconScope[]>('subcon-scopes.json'),
   };
 }
 

@@ -1,9 +1,17 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActionCategories } from './action-categories';
 import { registerGeneral } from './general';
 import { registerInspectionForms } from './inspection-forms';
+import { registerLocations } from './locations';
 import { registerReports } from './reports';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
 /** Every area of the API; each module registers its own requests. */
-export const routeModules: RouteModule[] = [registerGeneral, registerReports, registerInspectionForms];
+export const routeModules: RouteModule[] = [
+  registerGeneral,
+  registerReports,
+  registerLocations,
+  registerActionCategories,
+  registerInspectionForms,
+];

@@ -1,6 +1,6 @@
 import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, requirePicture } from '../api';
-import type { Pairs } from '../pairs';
 import type { RouteRegistry } from '../server';
+import { sameId, siteOf, unitOf, zoneOf } from './locations';
 import type {
   InspectionFormQuestionDef,
   StandInState,
@@ -8,7 +8,17 @@ import type {
   StoredInspectionFormAnswer,
 } from '../state';
 
-const LOCATION_KEYS = ['site', 'tower', 'floor', 'unit', 'zone', 'plan_type', 'flow_type', 'owner_id', 'location_id'];
+const LOCATION_KEYS = [
+  'site',
+  'tower',
+  'floor',
+  'unit',
+  'zone',
+  'plan_type',
+  'flow_type',
+  'owner_id',
+  'location_id',
+];
 
 export function registerInspectionForms(api: RouteRegistry): void {
   api.get('inspection-forms', listForms);
@@ -69,7 +79,8 @@ export function formView(form: StoredInspectionForm, req: Pick<ApiRequest, 'stat
   return {
     ...rest,
     inspection_form_main_type:
-      types.mainTypes.find((t) => t.ID === form.inspection_form_main_type_id)?.inspection_form_main_type ?? '',
+      types.mainTypes.find((t) => t.ID === form.inspection_form_main_type_id)?.inspection_form_main_type ??
+      '',
     inspection_form_sub_type:
       types.subTypes.find((t) => t.ID === form.inspection_form_sub_type_id)?.inspection_form_sub_type ?? '',
     created_user_name: req.state.users.find((u) => u.ID === form.created_user_id)?.display_name ?? '',
@@ -89,10 +100,6 @@ export function formView(form: StoredInspectionForm, req: Pick<ApiRequest, 'stat
 
 const allowsNa = (q: InspectionFormQuestionDef) => q.has_na === '1' || q.has_na === 1;
 
-function sameId(a: string | undefined, b: string | undefined): boolean {
-  return a !== undefined && a === b;
-}
-
 /** A positive whole number given as text, or undefined. */
 function idOf(text: string | undefined): number | undefined {
   return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
@@ -103,35 +110,58 @@ interface CheckedLocation {
   site: number;
   tower: number | null;
   floor: number | null;
-  unit: number | null;
+  unit: string | null;
   zone: number | null;
+  names: { site: string; tower: string; floor: string; unit: string; zone: string };
 }
 
-function checkLocation(body: Pairs, user: ApiRequest['user']): CheckedLocation {
+/**
+ * The form's location, checked against the site's own lists: the unit (or zone) exists on the
+ * chosen site, the ids name it consistently, and the user works on that site.
+ */
+function checkLocation(req: ApiRequest): CheckedLocation {
+  const { body, state, user } = req;
   const flow = body.get('flow_type');
   if (flow !== '1' && flow !== '2') throw badRequest('flow_type must be 1 or 2.');
   if (body.get('plan_type') !== flow) throw badRequest('plan_type must equal flow_type.');
-  const site = idOf(body.get('site'));
-  if (site === undefined) throw badRequest('No site chosen.');
-  if (!user.site_ids.includes(site)) throw forbidden('This site is not one of yours.');
-  if (!sameId(body.get('site_id'), body.get('site'))) throw badRequest('site_id must equal site.');
-  const owner = idOf(body.get('owner_id'));
-  if (owner === undefined || body.get('location_id') !== body.get('owner_id'))
-    throw badRequest('owner_id and location_id must name the unit or zone.');
+  if (!body.get('site')) throw badRequest('No site chosen.');
+  const site = siteOf(state, user, body.get('site'));
+  if (body.get('site_id') !== body.get('site')) throw badRequest('site_id must equal site.');
+  const owner = body.get('owner_id');
+  if (body.get('location_id') !== owner) throw badRequest('location_id must equal owner_id.');
   if (flow === '1') {
     requireKeys(body, ['tower_id', 'floor_id']);
-    const [tower, floor, unit] = ['tower', 'floor', 'unit'].map((k) => idOf(body.get(k)));
-    if (tower === undefined || floor === undefined || unit === undefined)
-      throw badRequest('A tower, a floor and a unit must be chosen.');
-    if (!sameId(body.get('tower_id'), body.get('tower')) || !sameId(body.get('floor_id'), body.get('floor')))
+    if (!body.get('unit')) throw badRequest('A tower, a floor and a unit must be chosen.');
+    const { unit, floor, tower } = unitOf(state, user, body.get('unit'));
+    if (!sameId(floor.ID, body.get('floor')) || !sameId(tower.ID, body.get('tower')))
+      throw badRequest('The unit is not on that tower and floor.');
+    if (!sameId(tower.site_id, site.ID)) throw badRequest('The tower is not on that site.');
+    if (body.get('tower_id') !== body.get('tower') || body.get('floor_id') !== body.get('floor'))
       throw badRequest('tower_id and floor_id must equal tower and floor.');
-    if (owner !== unit) throw badRequest('owner_id must be the unit.');
-    return { flow, site, tower, floor, unit, zone: null };
+    if (!sameId(Number(unit.ID), owner)) throw badRequest('owner_id must be the unit.');
+    return {
+      flow,
+      site: site.ID,
+      tower: tower.ID,
+      floor: floor.ID,
+      unit: String(unit.ID),
+      zone: null,
+      names: { site: site.site, tower: tower.tower, floor: floor.floor, unit: unit.unit, zone: '' },
+    };
   }
-  const zone = idOf(body.get('zone'));
-  if (zone === undefined) throw badRequest('A zone must be chosen.');
-  if (owner !== zone) throw badRequest('owner_id must be the zone.');
-  return { flow, site, tower: null, floor: null, unit: null, zone };
+  if (!body.get('zone')) throw badRequest('A zone must be chosen.');
+  const zone = zoneOf(state, user, body.get('zone'));
+  if (!sameId(zone.site_id, site.ID)) throw badRequest('The zone is not on that site.');
+  if (!sameId(zone.ID, owner)) throw badRequest('owner_id must be the zone.');
+  return {
+    flow,
+    site: site.ID,
+    tower: null,
+    floor: null,
+    unit: null,
+    zone: zone.ID,
+    names: { site: site.site, tower: '', floor: '', unit: '', zone: zone.zone },
+  };
 }
 
 function checkAnswers(req: ApiRequest, subTypeId: number, siteId: number): StoredInspectionFormAnswer[] {
@@ -175,8 +205,13 @@ function nowText(): string {
 function submitForm(req: ApiRequest) {
   if (req.user.role === 'subcon') throw forbidden('Subcontractors cannot submit inspection forms.');
   const body = req.body;
-  requireKeys(body, [...LOCATION_KEYS, 'inspection_form_main_type_id', 'inspection_form_sub_type_id', 'site_id']);
-  const location = checkLocation(body, req.user);
+  requireKeys(body, [
+    ...LOCATION_KEYS,
+    'inspection_form_main_type_id',
+    'inspection_form_sub_type_id',
+    'site_id',
+  ]);
+  const location = checkLocation(req);
   const state: StandInState = req.state;
   const mainId = idOf(body.get('inspection_form_main_type_id'));
   const subId = idOf(body.get('inspection_form_sub_type_id'));
@@ -198,17 +233,12 @@ function submitForm(req: ApiRequest) {
   });
   if (answers[0]) answers[0].photos = photos;
 
-  const text = (key: string) => body.get(key) ?? '';
   const form: StoredInspectionForm = {
     ID,
     status: 'outstanding',
     status_text: '未完成',
     flow_type: location.flow,
-    site: text('site_name'),
-    tower: location.flow === '1' ? text('tower_name') : '',
-    floor: location.flow === '1' ? text('floor_name') : '',
-    unit: location.flow === '1' ? text('unit_name') : '',
-    zone: location.flow === '2' ? text('zone_name') : '',
+    ...location.names,
     site_id: location.site,
     tower_id: location.tower,
     floor_id: location.floor,

@@ -22,7 +22,9 @@ export class FormDetailPage {
   /** Read once: a later change of `currentForm` does not change what is shown. */
   protected readonly form = inject(DataHelperService).currentForm as InspectionForm;
   protected readonly location = storedLocationLine(this.form);
-  protected readonly answers: InspectionFormAnswer[] = Array.isArray(this.form.answers) ? this.form.answers : [];
+  protected readonly answers: InspectionFormAnswer[] = Array.isArray(this.form.answers)
+    ? this.form.answers
+    : [];
   /** Every answer's photos in one strip, answer by answer. */
   protected readonly photos: string[] = this.answers.flatMap((a) =>
     (Array.isArray(a.photos) ? a.photos : []).map((p) => p.img_url),

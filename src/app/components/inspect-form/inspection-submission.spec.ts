@@ -1,4 +1,8 @@
-import { InspectionFormDraft, InspectionFormSection, freshInspectionFormDraft } from '../../models/inspection-form.model';
+import {
+  InspectionFormDraft,
+  InspectionFormSection,
+  freshInspectionFormDraft,
+} from '../../models/inspection-form.model';
 import { buildSubmission, writeLocationCopies } from './inspection-submission';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
@@ -34,7 +38,10 @@ function sections(): InspectionFormSection[] {
         { ID: 32, inspection_form_question: 'b', selectedOption: 'no', linked_id: 517 },
       ],
     },
-    { inspection_form_title: '', questions: [{ ID: 40, inspection_form_question: 'c', selectedOption: 'na' }] },
+    {
+      inspection_form_title: '',
+      questions: [{ ID: 40, inspection_form_question: 'c', selectedOption: 'na' }],
+    },
   ];
 }
 
