@@ -3,6 +3,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
+import { CategoriesComponent } from './categories/categories.component';
+import { InspectFormComponent } from './inspect-form/inspect-form.component';
+import { InspectLocationComponent } from './inspect-location/inspect-location.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -10,11 +13,11 @@ import { NgSelectModule } from '@ng-select/ng-select';
  * The safety-inspection screens have screens of their own named `app-location` and
  * `app-floor-plan`: their modules must never import this one.
  */
-const POPUPS: NgModule['declarations'] = [];
+const POPUPS = [InspectFormComponent, InspectLocationComponent, CategoriesComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, NgSelectModule],
-  declarations: [...(POPUPS ?? [])],
-  exports: [...(POPUPS ?? []), NgSelectModule],
+  declarations: [...POPUPS],
+  exports: [...POPUPS, NgSelectModule],
 })
 export class ComponentsModule {}
