@@ -31,7 +31,7 @@ async function openNewForm(page: Page, server: StandIn) {
 async function pickInOpenSelect(page: Page, option: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: /^(OK|確定)$/ }).click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -42,7 +42,7 @@ async function pick(page: Page, select: string, option: string): Promise<void> {
 
 /** Site, then tower, floor and unit; each later select opens by itself once its list arrives. */
 async function chooseUnit(page: Page, where: { site: string; tower: string; floor: string; unit: string }) {
-  await pick(page, 'app-inspect-location .site-select', where.site);
+  await pick(page, 'app-inspect-location ion-select[label="地盤"]', where.site);
   await pickInOpenSelect(page, where.tower);
   await pickInOpenSelect(page, where.floor);
   await pickInOpenSelect(page, where.unit);
@@ -196,7 +196,7 @@ test.describe('inspection form list', () => {
     await expect(photos.nth(0)).toHaveAttribute('src', /\/media\/form-photo-1\.jpg$/);
     await expect(photos.nth(1)).toHaveAttribute('src', /\/media\/form-photo-2\.jpg$/);
     await photos.nth(1).click();
-    await expect(page.locator('ion-modal.photo-viewer img.full')).toHaveAttribute(
+    await expect(page.locator('ion-modal.image-viewer img.full')).toHaveAttribute(
       'src',
       /form-photo-2\.jpg$/,
     );
@@ -225,15 +225,15 @@ test.describe('new inspection form', () => {
     await expect.poll(() => dialogs.messages).toEqual(['Please select all fields!']);
     await expect(popup).toBeVisible();
 
-    await pick(page, 'app-inspect-location .site-select', '海濱花園');
+    await pick(page, 'app-inspect-location ion-select[label="地盤"]', '海濱花園');
     await pickInOpenSelect(page, '第1座');
     await pickInOpenSelect(page, '10');
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
     await popup.getByRole('button', { name: '類別' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     await expect(popup).toBeVisible();
 
-    await pick(page, 'app-inspect-location .unit-select', 'A');
+    await pick(page, 'app-inspect-location ion-select[label="室"]', 'A');
     await popup.getByRole('button', { name: '關閉' }).click();
     await expect(popup).toHaveCount(0);
     await expect(screen.locator('app-categories')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { RouteRegistry, StandIn } from '../server';
 import { registerActionCategories } from './action-categories';
+import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
 import { registerInspectionForms } from './inspection-forms';
 import { registerLocations } from './locations';
@@ -13,5 +14,6 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerLocations,
   registerActionCategories,
+  registerActionNew,
   registerInspectionForms,
 ];

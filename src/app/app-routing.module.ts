@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { DEV_ROUTES } from './dev/dev-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'take-picture',
+    loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
+  },
+  {
+    path: 'action-menu',
+    loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
+  },
   {
     path: 'inspect-menu',
     loadChildren: () => import('./inspect-menu/inspect-menu.module').then((m) => m.InspectMenuPageModule),
@@ -17,6 +26,8 @@ const routes: Routes = [
     path: 'form-detail',
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
+  // Screens of the local build only (empty in phone builds).
+  ...DEV_ROUTES,
 ];
 
 @NgModule({

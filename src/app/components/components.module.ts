@@ -4,8 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { CategoriesComponent } from './categories/categories.component';
+import { DefectsComponent } from './defects/defects.component';
+import { FloorPlanComponent } from './floor-plan/floor-plan.component';
+import { ImageViewerComponent } from './image-viewer/image-viewer.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
 import { InspectLocationComponent } from './inspect-location/inspect-location.component';
+import { LocationFieldsComponent } from './location/location-fields.component';
+import { LocationComponent } from './location/location.component';
+import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -13,11 +19,21 @@ import { InspectLocationComponent } from './inspect-location/inspect-location.co
  * The safety-inspection screens have screens of their own named `app-location` and
  * `app-floor-plan`: their modules must never import this one.
  */
-const POPUPS = [InspectFormComponent, InspectLocationComponent, CategoriesComponent];
+const POPUPS = [
+  LocationComponent,
+  DefectsComponent,
+  FloorPlanComponent,
+  InspectFormComponent,
+  InspectLocationComponent,
+  CategoriesComponent,
+];
+
+/** What the popups are built from: the location selects, the pinch-zoom view, the photo viewer. */
+const PARTS = [LocationFieldsComponent, PinchZoomComponent, ImageViewerComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, NgSelectModule],
-  declarations: [...POPUPS],
-  exports: [...POPUPS, NgSelectModule],
+  declarations: [...POPUPS, ...PARTS],
+  exports: [...POPUPS, ...PARTS, NgSelectModule],
 })
 export class ComponentsModule {}

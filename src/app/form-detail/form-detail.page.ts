@@ -29,7 +29,6 @@ export class FormDetailPage {
   protected readonly photos: string[] = this.answers.flatMap((a) =>
     (Array.isArray(a.photos) ? a.photos : []).map((p) => p.img_url),
   );
-  protected viewing: string | null = null;
 
   protected readonly allowsNa = allowsNa;
 

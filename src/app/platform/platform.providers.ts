@@ -13,6 +13,9 @@ import {
   ProtectedStorage,
 } from './storage';
 import { BrowserStorePage, CapacitorStorePage, StorePageService } from './store-page';
+import { BrowserCameraPreview, CameraPreviewService, CapacitorCameraPreview } from './camera-preview';
+import { BrowserPhotoLibrary, CapacitorPhotoLibrary, PhotoLibraryService } from './photo-library';
+import { BrowserGallery, CapacitorGallery, GalleryService } from './gallery';
 
 type Ctor<T> = new () => T;
 
@@ -30,5 +33,8 @@ export function providePlatformServices(): Provider[] {
     phoneService(StorePageService, CapacitorStorePage, BrowserStorePage),
     phoneService(PlainStorage, CapacitorPlainStorage, BrowserPlainStorage),
     phoneService(ProtectedStorage, CapacitorProtectedStorage, BrowserProtectedStorage),
+    phoneService(CameraPreviewService, CapacitorCameraPreview, BrowserCameraPreview),
+    phoneService(PhotoLibraryService, CapacitorPhotoLibrary, BrowserPhotoLibrary),
+    phoneService(GalleryService, CapacitorGallery, BrowserGallery),
   ];
 }

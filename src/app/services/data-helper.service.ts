@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { ActionDefect, ActionMainCat, ActionSubCat } from '../models/action-category.model';
 import { Floor, Site, Tower, Unit, UserEntry, Zone } from '../models/location.model';
 import { AppConfig, OpenRecord } from '../models/record.model';
 
@@ -30,9 +31,9 @@ function startingValues() {
     clients: [] as UserEntry[],
 
     subs: [] as UserEntry[],
-    categories: [] as OpenRecord[],
-    subCategories: [] as OpenRecord[],
-    issues: [] as OpenRecord[],
+    categories: [] as ActionMainCat[],
+    subCategories: [] as ActionSubCat[],
+    issues: [] as ActionDefect[],
     directors: [] as UserEntry[],
 
     currentInspection: {
@@ -93,9 +94,9 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   clients!: UserEntry[];
 
   subs!: UserEntry[];
-  categories!: OpenRecord[];
-  subCategories!: OpenRecord[];
-  issues!: OpenRecord[];
+  categories!: ActionMainCat[];
+  subCategories!: ActionSubCat[];
+  issues!: ActionDefect[];
   directors!: UserEntry[];
 
   currentInspection!: OpenRecord;

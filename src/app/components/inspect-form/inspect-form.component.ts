@@ -38,7 +38,6 @@ export class InspectFormComponent implements OnInit {
   protected loadFailed = false;
   /** A submission is being built or is in flight. */
   protected submitting = false;
-  protected viewing: string | null = null;
 
   protected readonly allowsNa = allowsNa;
   protected readonly hasValue = hasValue;

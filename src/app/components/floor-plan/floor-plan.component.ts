@@ -1,0 +1,139 @@
+import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ActionDraft } from '../../models/action-draft.model';
+import { FloorPlan } from '../../models/location.model';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { DataHelperService } from '../../services/data-helper.service';
+import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
+import { failureText } from '../../services/request-error';
+import { UtilsService } from '../../services/utils.service';
+import {
+  addMarker,
+  markerCount,
+  markersHavePhotos,
+  moveMarker,
+  removeMarker,
+  spotOnPlan,
+  startMarkers,
+} from './floor-plan-markers';
+
+export const ZOOM_TOAST = 'Please tab again to add correct marker!';
+
+/** A press that moves further than this before it is let go is a drag, not a tap. */
+const TAP_SLOP_PX = 10;
+
+/** Half the size of a marker's box: the box is drawn centred on the marked spot. */
+const MARKER_HALF = 20;
+
+/** The plan of the chosen unit or zone, with the numbered markers of the defect. */
+@Component({
+  selector: 'app-floor-plan',
+  templateUrl: './floor-plan.component.html',
+  styleUrls: ['../popup.scss', './floor-plan.component.scss'],
+  standalone: false,
+})
+export class FloorPlanComponent implements OnInit {
+  protected readonly data = inject(DataHelperService);
+  private readonly http = inject(HttpHelperService);
+  private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(SystemDialogs);
+  private readonly nav = inject(NavController);
+
+  /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
+  protected width = 0;
+  /** The zoom of the plan, so that markers keep their size on screen. */
+  protected scale = 1;
+  /** The plan request came back without a plan. */
+  protected noPlan = false;
+  protected readonly markerHalf = MARKER_HALF;
+
+  @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
+  private pressedAt?: { x: number; y: number };
+
+  protected get draft(): ActionDraft {
+    return this.data.currentInspection as ActionDraft;
+  }
+
+  /** The marker that a tap places and a photo goes to: always the last one. */
+  protected get current(): number {
+    return markerCount(this.draft) - 1;
+  }
+
+  ngOnInit(): void {
+    if (this.draft.floor_plan_id === undefined || this.draft.floor_plan_id === '') this.getFloorPlan();
+  }
+
+  getFloorPlan(): void {
+    const draft = this.draft;
+    this.utils.presentLoading();
+    const query = { plan_type: draft.plan_type, owner_id: draft.owner_id };
+    const request = this.http.invokeUserMethodGet<ListResponse<FloorPlan>>('floor-plans', query);
+    // Photos filed with a marker before any plan arrived are kept.
+    if (!markersHavePhotos(draft)) startMarkers(draft);
+    request.then(
+      (answer) => {
+        this.utils.stopLoading();
+        const plan = Array.isArray(answer?.results) ? answer.results[0] : undefined;
+        if (this.data.currentInspection !== draft) return;
+        if (!plan) {
+          this.noPlan = true;
+          return;
+        }
+        draft.floorPlanImage = plan.image_url;
+        draft.floor_plan_id = plan.ID;
+      },
+      (e: unknown) => {
+        this.utils.stopLoading();
+        this.noPlan = true;
+        void this.dialogs.alert(failureText(e));
+      },
+    );
+  }
+
+  /** The picture has loaded: from now on taps can be placed on it. */
+  @HostListener('window:resize')
+  protected measure(): void {
+    this.width = this.planImage?.nativeElement.offsetWidth ?? 0;
+  }
+
+  protected pressed(event: PointerEvent): void {
+    this.pressedAt = { x: event.clientX, y: event.clientY };
+  }
+
+  /** A tap on the plan moves the current marker to the tapped spot. */
+  addMarker(tap: MouseEvent): void {
+    const start = this.pressedAt;
+    this.pressedAt = undefined;
+    if (start && Math.hypot(tap.clientX - start.x, tap.clientY - start.y) > TAP_SLOP_PX) return;
+    const image = this.planImage?.nativeElement;
+    if (!image || this.width <= 0 || this.current < 0) return;
+    const spot = spotOnPlan(tap, image.getBoundingClientRect());
+    if (spot) moveMarker(this.draft, this.current, spot);
+  }
+
+  addNewMarker(): void {
+    addMarker(this.draft);
+  }
+
+  removeMarker(i: number): void {
+    removeMarker(this.draft, i);
+  }
+
+  protected zoomEnded(): void {
+    this.utils.createToast(ZOOM_TOAST);
+  }
+
+  /** The camera button takes a photo for the current marker; closing leaves the popup. */
+  picture(openCamera: boolean): void {
+    if (!openCamera) {
+      this.data.showFloorPlans = false;
+      return;
+    }
+    if (this.current < 0 || !this.draft.floor_plan_id) return;
+    this.data.allowPictureNotes = true;
+    this.data.currentDefectIndex = this.current;
+    this.nav
+      .navigateForward('/take-picture')
+      .catch((error: unknown) => console.error('Could not open the camera', error));
+  }
+}

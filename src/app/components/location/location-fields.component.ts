@@ -1,0 +1,39 @@
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { IonSelect } from '@ionic/angular';
+import { DataHelperService } from '../../services/data-helper.service';
+import { CascadeSelect, LocationCascade } from './location-cascade';
+
+/**
+ * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup,
+ * driven by the popup's cascade.
+ */
+@Component({
+  selector: 'app-location-fields',
+  templateUrl: './location-fields.component.html',
+  styleUrls: ['./location-fields.component.scss'],
+  standalone: false,
+})
+export class LocationFieldsComponent implements OnInit {
+  @Input({ required: true }) cascade!: LocationCascade;
+
+  protected readonly data = inject(DataHelperService);
+
+  @ViewChild('towerSelect') private towerSelect?: IonSelect;
+  @ViewChild('floorSelect') private floorSelect?: IonSelect;
+  @ViewChild('unitSelect') private unitSelect?: IonSelect;
+  @ViewChild('zoneSelect') private zoneSelect?: IonSelect;
+
+  ngOnInit(): void {
+    this.cascade.opener = (select) => this.open(select);
+  }
+
+  private open(select: CascadeSelect): void {
+    const target = {
+      tower: this.towerSelect,
+      floor: this.floorSelect,
+      unit: this.unitSelect,
+      zone: this.zoneSelect,
+    }[select];
+    target?.open().catch((error: unknown) => console.error('Could not open the select', error));
+  }
+}
