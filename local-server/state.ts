@@ -82,6 +82,8 @@ export interface StoredAction {
   action_defect_id: number;
   remark: string;
   floor_plans: StoredFloorPlan[];
+  /** Replies and decisions on a record that has no floor plans (not sent to the app). */
+  histories?: StoredStatusHistory[];
   [key: string]: unknown;
 }
 
@@ -218,6 +220,11 @@ export function seedState(): StandInState {
   const media = new Map<string, MediaItem>([
     ['logo.png', { contentType: 'image/png', data: readFileSync(join(FIXTURES, 'logo.png')) }],
   ]);
+  for (const n of ['a', 'b', 'c', 'd'])
+    media.set(`action-photo-${n}.jpg`, {
+      contentType: 'image/jpeg',
+      data: readFileSync(join(FIXTURES, `action-photo-${n}.jpg`)),
+    });
   for (const plan of locations.floor_plans)
     media.set(plan.picture, { contentType: 'image/png', data: readFileSync(join(FIXTURES, plan.picture)) });
   for (const name of ['form-photo-1.jpg', 'form-photo-2.jpg'])
@@ -227,7 +234,7 @@ export function seedState(): StandInState {
     tokens: new Map(),
     generalInfo: readFixture('general-info.json'),
     media,
-    actions: [],
+    actions: readFixture<StoredAction[]>('actions.json'),
     inspectionForms: readFixture<StoredInspectionForm[]>('inspection-forms.json'),
     inspectionFormTypes: readFixture<InspectionFormCatalogue>('inspection-form-types.json'),
     nextId: 1000,

@@ -1,4 +1,5 @@
 import type { RouteRegistry, StandIn } from '../server';
+import { registerActions } from './actions';
 import { registerActionCategories } from './action-categories';
 import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerActionCategories,
   registerActionNew,
   registerInspectionForms,
+  registerActions,
 ];

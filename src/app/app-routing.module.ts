@@ -7,6 +7,11 @@ const routes: Routes = [
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
+    path: 'inspection-detail',
+    loadChildren: () =>
+      import('./inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
+  },
+  {
     path: 'take-picture',
     loadChildren: () => import('./take-picture/take-picture.module').then((m) => m.TakePicturePageModule),
   },
@@ -17,6 +22,10 @@ const routes: Routes = [
   {
     path: 'inspect-menu',
     loadChildren: () => import('./inspect-menu/inspect-menu.module').then((m) => m.InspectMenuPageModule),
+  },
+  {
+    path: 'defects-list',
+    loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
   },
   {
     path: 'form-list',

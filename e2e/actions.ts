@@ -1,0 +1,66 @@
+import type { Page, Request } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
+import type { StoredAction } from '../local-server/state';
+import { expect, visiblePage } from './fixtures';
+import { type DemoUser, startLoggedIn } from './helpers';
+
+/** Moves the app to a screen as a link would, without reloading it. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Signs in as `who` and opens the action list from the home screen. */
+export async function openActionList(page: Page, server: StandIn, who: DemoUser): Promise<void> {
+  await startLoggedIn(page, server, who);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await goTo(page, '/defects-list');
+}
+
+/** Adds an action to the stand-in, a copy of the first fixture with the given fields. */
+export function addAction(server: StandIn, fields: Partial<StoredAction> & { ID: number }): StoredAction {
+  const action = { ...structuredClone(server.state.actions[0]!), ...fields } as StoredAction;
+  server.state.actions.push(action);
+  return action;
+}
+
+export function action(server: StandIn, id: number): StoredAction {
+  const found = server.state.actions.find((a) => a.ID === id);
+  if (!found) throw new Error(`No action ${id}`);
+  return found;
+}
+
+/** The query pairs of the app's requests to `path`, in the order the app made them. */
+export function watchQueries(page: Page, path: string): [string, string][][] {
+  const seen: [string, string][][] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/json/kelm/v1/${path}`)) seen.push([...url.searchParams]);
+  });
+  return seen;
+}
+
+export function cards(page: Page) {
+  return visiblePage(page).locator('.action-card');
+}
+
+/** Picks a value of an ion-select through its alert. */
+export async function choose(page: Page, select: string, option: string): Promise<void> {
+  await page.locator(select).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Picks a day of the month the picker opens on (the browser's clock is fixed by the test). */
+export async function pickDate(page: Page, item: string, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  await page.locator(item).click();
+  const picker = page.locator('ion-modal.date-modal ion-datetime');
+  await picker.locator(`[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}

@@ -1,0 +1,204 @@
+import {
+  type ApiRequest,
+  accepted,
+  badRequest,
+  forbidden,
+  notFound,
+  refused,
+  requireKeys,
+  requirePicture,
+} from '../api';
+import type { RouteRegistry } from '../server';
+import type {
+  ServerUser,
+  StandInState,
+  StoredAction,
+  StoredFloorPlan,
+  StoredPhoto,
+  StoredStatusHistory,
+} from '../state';
+
+type Status = StoredAction['status'];
+
+export const STATUS_TEXT: Record<Status, string> = {
+  new: '待處理',
+  processing: '待批核',
+  rejected: '已拒絕',
+  approved: '已批准',
+  expired: '已過期',
+};
+
+/** The date part of a date or date-time text ("2026-12-01", "2026-12-01 09:15:00", "2026-12-01T09:15"). */
+function datePart(text: string): string {
+  return text.split(/[T ]/, 1)[0] ?? '';
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** Actions waiting for a reply pass into "expired" once their deadline is over. */
+export function refreshStatus(action: StoredAction, now = today()): void {
+  const waiting = action.status === 'new' || action.status === 'rejected';
+  if (waiting && action.deadline && datePart(action.deadline) < now) action.status = 'expired';
+  action.status_text = STATUS_TEXT[action.status] ?? action.status_text;
+}
+
+function setStatus(action: StoredAction, status: Status): void {
+  action.status = status;
+  refreshStatus(action);
+}
+
+/** Subcontractors see the actions they must answer; everyone else the actions of their sites. */
+function maySee(user: ServerUser, action: StoredAction): boolean {
+  if (user.role === 'subcon') return action.sub_con_id === user.ID;
+  return user.site_ids.includes(action.site_id);
+}
+
+function listActions(req: ApiRequest): object {
+  const q = req.query;
+  requireKeys(q, ['status', 'status_operator', 'get_all'], 'query');
+  const status = q.get('status')!;
+  const operator = q.get('status_operator');
+  if (operator !== '=' && operator !== '!=') throw badRequest('status_operator must be "=" or "!=".');
+  const getAll = q.get('get_all');
+  if (getAll !== 'true' && getAll !== 'false') throw badRequest('get_all must be "true" or "false".');
+  const user = req.user;
+  const siteId = q.get('site_id');
+  const from = q.has('date_from') ? datePart(q.get('date_from')!) : undefined;
+  const to = q.has('date_to') ? datePart(q.get('date_to')!) : undefined;
+  const subConId = q.get('sub_con_id');
+
+  const rows = req.state.actions.filter((a) => {
+    refreshStatus(a);
+    if (!maySee(user, a)) return false;
+    if (operator === '=' ? a.status !== status : a.status === status) return false;
+    // The user's own rows, or the ones waiting for them: a subcontractor sees only their own
+    // anyway; others get what they created and what waits for a decision.
+    if (
+      getAll === 'false' &&
+      user.role !== 'subcon' &&
+      a.created_user_id !== user.ID &&
+      a.status !== 'processing'
+    )
+      return false;
+    if (siteId !== undefined && String(a.site_id) !== siteId) return false;
+    const created = datePart(a.created_time);
+    if (from && created < from) return false;
+    if (to && created > to) return false;
+    if (subConId !== undefined && String(a.sub_con_id) !== subConId) return false;
+    return true;
+  });
+  return { results: rows.reverse().map((a) => view(a, req.origin)) };
+}
+
+/** The action as the app receives it: picture addresses made absolute, server-only fields left out. */
+function view(action: StoredAction, origin: string): object {
+  const copy = structuredClone(action);
+  delete copy.histories;
+  const absolute = (p: StoredPhoto) => ({
+    ...p,
+    img_url: p.img_url.startsWith('/') ? origin + p.img_url : p.img_url,
+  });
+  for (const plan of copy.floor_plans)
+    for (const h of plan.status_histories) h.photos = h.photos.map(absolute);
+  return copy;
+}
+
+function findAction(state: StandInState, user: ServerUser, id: string | undefined): StoredAction {
+  const action = state.actions.find((a) => String(a.ID) === id);
+  if (!action) throw notFound(`No action ${id}.`);
+  if (!maySee(user, action)) throw forbidden();
+  refreshStatus(action);
+  return action;
+}
+
+/** The floor plan the post names; a record without plans takes none. */
+function namedPlan(action: StoredAction, planId: string | undefined): StoredFloorPlan | undefined {
+  if (!action.floor_plans.length) {
+    if (planId !== undefined) throw badRequest(`Action ${action.ID} has no floor plans.`);
+    return undefined;
+  }
+  if (planId === undefined) throw badRequest('Missing the floor plan of the action.');
+  const plan = action.floor_plans.find((p) => String(p.ID) === planId);
+  if (!plan) throw badRequest(`Floor plan ${planId} is not one of action ${action.ID}.`);
+  return plan;
+}
+
+const PHOTO_KEY = /^photos\[([^\]]*)\]\[(\d+)\]$/;
+
+/** Checks and stores the reply photos (`photos[<plan>][<n>]` with `photo_remarks[<plan>][<n>]`). */
+function takePhotos(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan | undefined): StoredPhoto[] {
+  const checked = req.files.map((file, i) => {
+    const key = PHOTO_KEY.exec(file.name);
+    if (!key) throw badRequest(`Unexpected file part ${file.name}.`);
+    if (!plan) throw badRequest('Photos need a floor plan of the action.');
+    if (key[1] !== String(plan.ID))
+      throw badRequest(`${file.name} names another floor plan than ${plan.ID}.`);
+    if (Number(key[2]) !== i) throw badRequest(`${file.name} is out of order: expected photo ${i}.`);
+    requirePicture(file);
+    const remarkKey = `photo_remarks[${plan.ID}][${i}]`;
+    requireKeys(req.body, [remarkKey], 'body');
+    return { file, remark: req.body.get(remarkKey)! };
+  });
+  const joined = checked.map((p) => p.remark).join(',');
+  if (req.body.get('photoNotes') !== joined)
+    throw badRequest(
+      `photoNotes "${req.body.get('photoNotes')}" does not match the photo remarks "${joined}".`,
+    );
+  return checked.map(({ file, remark }) => {
+    const name = `reply-${action.ID}-${req.state.nextId++}.${file.contentType === 'image/png' ? 'png' : 'jpg'}`;
+    req.state.media.set(name, { contentType: file.contentType, data: file.data });
+    return { img_url: `/media/${name}`, remark };
+  });
+}
+
+function addHistory(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan | undefined, kind: string) {
+  const photos = takePhotos(req, action, plan);
+  const entry: StoredStatusHistory = {
+    remark: req.body.get('remark')!,
+    photos,
+    user_id: req.user.ID,
+    kind,
+    created_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  };
+  if (plan) plan.status_histories.push(entry);
+  else (action.histories ??= []).push(entry);
+}
+
+function processAction(req: ApiRequest): object {
+  requireKeys(req.body, ['id', 'remark', 'photoNotes'], 'body');
+  const action = findAction(req.state, req.user, req.body.get('id'));
+  if (req.user.role !== 'subcon' || action.sub_con_id !== req.user.ID)
+    throw forbidden('Only the subcontractor of this action may reply to it.');
+  if (action.status === 'processing' || action.status === 'approved')
+    return refused(`此非常規質檢${STATUS_TEXT[action.status]}，不能再回覆。`, 409);
+  const plan = namedPlan(action, req.body.get('action_floor_plan_ids[0]'));
+  addHistory(req, action, plan, 'process');
+  setStatus(action, 'processing');
+  return accepted({}, '已提交');
+}
+
+function decide(req: ApiRequest, outcome: 'approved' | 'rejected'): object {
+  requireKeys(req.body, ['id', 'remark', 'photoNotes'], 'body');
+  const ids = req.body.getAll('id');
+  if (new Set(ids).size !== 1) throw badRequest(`The ids ${ids.join(', ')} do not agree.`);
+  const action = findAction(req.state, req.user, ids[0]);
+  if (req.user.role === 'subcon') throw forbidden('Subcontractors may not decide on actions.');
+  if (action.status !== 'processing')
+    return refused(`此非常規質檢${STATUS_TEXT[action.status]}，沒有待批核的回覆。`, 409);
+  const plan = namedPlan(action, req.body.get('action_floor_plan_ids[]'));
+  addHistory(req, action, plan, outcome === 'approved' ? 'approve' : 'reject');
+  setStatus(action, outcome);
+  return accepted({}, outcome === 'approved' ? '已批准' : '已拒絕');
+}
+
+export function registerActions(api: RouteRegistry): void {
+  api.get('actions', listActions);
+  api.get('action/:id', (req) => ({
+    results: [view(findAction(req.state, req.user, req.params['id']), req.origin)],
+  }));
+  api.post('action/process', processAction);
+  api.post('action/approve', (req) => decide(req, 'approved'));
+  api.post('action/reject', (req) => decide(req, 'rejected'));
+}

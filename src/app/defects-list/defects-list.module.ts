@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { DefectsListPageRoutingModule } from './defects-list-routing.module';
+import { DefectsListPage } from './defects-list.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, DefectsListPageRoutingModule],
+  declarations: [DefectsListPage],
+})
+export class DefectsListPageModule {}

@@ -1,0 +1,74 @@
+import { ServerId } from './location.model';
+
+/** A photo of a history entry, loaded straight from its address (without the token). */
+export interface ActionPhoto {
+  img_url: string;
+  [key: string]: unknown;
+}
+
+export interface ActionStatusHistory {
+  remark?: string;
+  photos?: ActionPhoto[];
+  [key: string]: unknown;
+}
+
+/** One floor-plan entry of an action; its histories run oldest first (the first is the creation). */
+export interface ActionFloorPlan {
+  ID: ServerId;
+  status_histories?: ActionStatusHistory[];
+  [key: string]: unknown;
+}
+
+/** A stored action as "actions" and "action/<ID>" return it; values come as the server formats them. */
+export interface Action {
+  ID: ServerId;
+  status?: string;
+  status_text?: string;
+  flow_type?: unknown;
+  site?: string;
+  tower?: string;
+  floor?: string;
+  unit?: string;
+  zone?: string;
+  sub_con_name?: string;
+  created_user_name?: string;
+  created_time?: string;
+  deadline?: string;
+  action_main_cat?: string;
+  action_sub_cat?: string;
+  action_defect?: string;
+  action_main_cat_id?: ServerId;
+  action_sub_cat_id?: ServerId;
+  floor_plans?: ActionFloorPlan[];
+  /** Set by the detail screen: the histories of the first floor plan. */
+  status_histories?: ActionStatusHistory[];
+  [key: string]: unknown;
+}
+
+/** Edge colour of a list card by state; any other state takes the card's text colour. */
+const STATUS_COLOURS: Record<string, string> = {
+  new: '#f47119',
+  processing: '#84be47',
+  rejected: '#929db8',
+  approved: '#90908a',
+  expired: '#e30613',
+};
+
+export function statusColour(status: unknown): string {
+  return (
+    (typeof status === 'string' && Object.hasOwn(STATUS_COLOURS, status) && STATUS_COLOURS[status]) ||
+    'currentColor'
+  );
+}
+
+/**
+ * The location of a stored record: by tower, floor and unit for `flow_type` "1", by zone for "2"
+ * (text only: the number 1 or any other value gives nothing). `separator` joins the parts; the zone
+ * line puts "Zone " before the zone's name.
+ */
+export function locationLine(record: Action, separator: string): string {
+  if (record.flow_type === '1')
+    return [record.site, record.tower, record.floor, record.unit].map((p) => p ?? '').join(separator);
+  if (record.flow_type === '2') return `${record.site ?? ''}${separator}Zone ${record.zone ?? ''}`;
+  return '';
+}
