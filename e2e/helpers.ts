@@ -52,3 +52,37 @@ export async function startLoggedIn(page: Page, server: StandIn, who: DemoUser, 
 export async function readStorage(page: Page, prefix: string, key: string): Promise<string | null> {
   return page.evaluate(([p, k]) => localStorage.getItem(p + k), [prefix, key] as const);
 }
+
+/** What the browser stand-in of Google or Apple sign-in does next (see src/app/platform/social-login.ts). */
+export type SignInOutcome =
+  | {
+      outcome: 'account';
+      email?: string;
+      given_name?: string;
+      family_name?: string;
+      forged?: boolean;
+      withholdEmail?: boolean;
+    }
+  | { outcome: 'cancel' }
+  | { outcome: 'fail'; code: string; description: string };
+
+export async function nextSignIn(page: Page, provider: 'google' | 'apple', outcome: SignInOutcome) {
+  await page.evaluate(
+    ([p, o]) => {
+      const w = window as unknown as { standIns: { socialLogin: Record<string, unknown> } };
+      w.standIns.socialLogin[p] = o;
+    },
+    [provider, outcome] as const,
+  );
+}
+
+/**
+ * Opens an address inside the running app without reloading the page, as a change of the
+ * browser's address does: the router shows it in place of the current screen.
+ */
+export async function followInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

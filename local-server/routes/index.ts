@@ -6,6 +6,7 @@ import { registerGeneral } from './general';
 import { registerInspectionForms } from './inspection-forms';
 import { registerLocations } from './locations';
 import { registerReports } from './reports';
+import { registerSignIn } from './sign-in';
 
 export type RouteModule = (api: RouteRegistry, standIn: StandIn) => void;
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerActionNew,
   registerInspectionForms,
   registerActions,
+  registerSignIn,
 ];

@@ -1,5 +1,26 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { DEVICE_TOKEN_KEY } from '../app.component';
+import { SignInFailure, SocialLoginService } from '../platform/social-login';
+import { PlainStorage } from '../platform/storage';
+import { SystemDialogs } from '../platform/system-dialogs';
+import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { HttpHelperService } from '../services/http-helper.service';
+import { RequestError, failureText } from '../services/request-error';
+import { CurrentUser, UserAuthService } from '../services/user-auth.service';
+import { UtilsService } from '../services/utils.service';
+
+const WRONG_CREDENTIALS = '請輸入正確的電話號碼和密碼';
+const SOURCE = 'QA';
+
+function signedIn(answer: unknown): answer is CurrentUser {
+  return answer !== null && typeof answer === 'object' && !!(answer as CurrentUser).token;
+}
+
+function isWrongCredentials(failure: unknown): boolean {
+  return failure instanceof RequestError && failure.status === 403;
+}
 
 @Component({
   selector: 'app-login',
@@ -7,6 +28,142 @@ import { DataHelperService } from '../services/data-helper.service';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   protected readonly data = inject(DataHelperService);
+  private readonly http = inject(HttpHelperService);
+  private readonly auth = inject(UserAuthService);
+  private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(SystemDialogs);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly plainStorage = inject(PlainStorage);
+  private readonly social = inject(SocialLoginService);
+  private readonly nav = inject(NavController);
+
+  email = '';
+  password = '';
+  passwordType: 'password' | 'text' = 'password';
+  /** Set while a password or Google sign-in waits for the server: one tap, one request. */
+  protected signingIn = false;
+
+  ngOnInit(): void {
+    void this.getConfig();
+  }
+
+  /** The screen's own configuration fetch: shows or hides the Apple button; no version check. */
+  async getConfig(): Promise<void> {
+    await this.appConfig.fetchConfig();
+  }
+
+  togglePassword(): void {
+    this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
+  }
+
+  async loginUser(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    this.utils.presentLoading();
+    try {
+      const record = {
+        username: this.email,
+        password: this.password,
+        fcm_token: await this.deviceToken(),
+        source: SOURCE,
+      };
+      let answer: unknown;
+      try {
+        answer = await this.http.userLogin('token', record);
+      } catch (failure) {
+        this.utils.stopLoading();
+        await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
+        return;
+      }
+      this.utils.stopLoading();
+      if (signedIn(answer)) await this.enter(answer);
+      else await this.dialogs.alert(WRONG_CREDENTIALS);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  async googleLogin(): Promise<void> {
+    if (this.signingIn) return;
+    let account;
+    try {
+      account = await this.social.googleSignIn();
+    } catch (failure) {
+      console.warn('Google sign-in', failure);
+      this.utils.presentAlert('不正常取消登錄', '注意');
+      return;
+    }
+    this.signingIn = true;
+    try {
+      const record = {
+        email: account.email,
+        given_name: account.givenName,
+        family_name: account.familyName,
+        fcm_token: await this.deviceToken(),
+        source: SOURCE,
+        id_token: account.idToken,
+      };
+      this.utils.presentLoading();
+      let answer: unknown;
+      try {
+        answer = await this.http.userLogin('google_login', record);
+      } catch (failure) {
+        this.utils.stopLoading();
+        if (isWrongCredentials(failure)) this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
+        else await this.dialogs.alert(failureText(failure));
+        return;
+      }
+      this.utils.stopLoading();
+      if (signedIn(answer)) await this.enter(answer);
+      else this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** Sign in with Apple shows no spinner: the buttons stay usable meanwhile. */
+  async appleLogin(): Promise<void> {
+    let account;
+    try {
+      account = await this.social.appleSignIn();
+    } catch (failure) {
+      const f = failure instanceof SignInFailure ? failure : new SignInFailure('ERROR', String(failure));
+      await this.dialogs.alert(`${f.code} ${f.description}`);
+      return;
+    }
+    // Apple names the e-mail address only when the user shares it; without one no key is sent.
+    const record = {
+      ...(account.email ? { email: account.email } : {}),
+      fcm_token: await this.deviceToken(),
+      source: SOURCE,
+      identity_token: account.identityToken,
+      authorization_code: account.authorizationCode,
+    };
+    let answer: unknown;
+    try {
+      answer = await this.http.userLogin('apple_login', record);
+    } catch (failure) {
+      await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
+      return;
+    }
+    this.utils.stopLoading();
+    if (signedIn(answer)) await this.enter(answer);
+    else await this.dialogs.alert(WRONG_CREDENTIALS);
+  }
+
+  private async enter(user: CurrentUser): Promise<void> {
+    await this.auth.setUser(user);
+    await this.nav.navigateRoot('/tabs');
+  }
+
+  private async deviceToken(): Promise<string> {
+    try {
+      return (await this.plainStorage.get(DEVICE_TOKEN_KEY)) ?? '';
+    } catch (error) {
+      console.warn('Could not read the push token', error);
+      return '';
+    }
+  }
 }

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, PlatformInfo } from './platform-info';
 import { BrowserPush, CapacitorPush, PushService } from './push';
+import { BrowserSocialLogin, CapacitorSocialLogin, SocialLoginService } from './social-login';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenService } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, StatusBarService } from './status-bar';
 import {
@@ -36,5 +37,6 @@ export function providePlatformServices(): Provider[] {
     phoneService(CameraPreviewService, CapacitorCameraPreview, BrowserCameraPreview),
     phoneService(PhotoLibraryService, CapacitorPhotoLibrary, BrowserPhotoLibrary),
     phoneService(GalleryService, CapacitorGallery, BrowserGallery),
+    phoneService(SocialLoginService, CapacitorSocialLogin, BrowserSocialLogin),
   ];
 }

@@ -7,16 +7,23 @@ class FakeLoadingController {
   pending: (() => void)[] = [];
   created = 0;
   visible = 0;
+  /** Overlay elements in the page; like Ionic's, a dismiss of one never presented leaves it there. */
+  inPage = 0;
   create() {
     return new Promise((resolve) => {
       this.pending.push(() => {
         this.created++;
+        this.inPage++;
+        let presented = false;
         resolve({
-          present: async () => void this.visible++,
+          present: async () => void ((presented = true), this.visible++),
           dismiss: async () => {
+            if (!presented) return false;
             this.visible = Math.max(0, this.visible - 1);
+            this.inPage--;
             return true;
           },
+          remove: () => void this.inPage--,
         });
       });
     });
@@ -75,6 +82,13 @@ describe('UtilsService spinner', () => {
       else await loading.settle();
     }
     expect({ created: loading.created, visible: loading.visible }).toEqual(expected);
+  });
+
+  it('a spinner stopped before it exists leaves no overlay element in the page', async () => {
+    utils.presentLoading();
+    utils.stopLoading();
+    await loading.settle();
+    expect(loading.inPage).toBe(0);
   });
 
   it('a shown spinner from a present-stop-present order is removed by the next stop', async () => {

@@ -32,8 +32,9 @@ export class UtilsService {
       .create(message ? { message } : {})
       .then(async (overlay) => {
         if (creating.stopAsked) {
+          // Never presented: a dismiss would leave the element in the page, so take it out.
           this.spinner = { kind: 'none' };
-          await overlay.dismiss();
+          overlay.remove();
           return;
         }
         this.spinner = { kind: 'shown', overlay };
