@@ -106,7 +106,7 @@ test.describe('creating an action', () => {
     ]);
 
     // Stored with its marker, whose first history holds the three photos, served by address.
-    const [action] = server.state.actions;
+    const action = server.state.actions.at(-1);
     expect(action).toMatchObject({
       status: 'new',
       site: '海濱花園',
