@@ -71,7 +71,9 @@ test.describe('home screen', () => {
     await screen.getByRole('textbox', { name: '密碼' }).fill('client-pass');
     await screen.getByRole('button', { name: '登錄' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await page.reload();
+    await expect.poll(() => server.requests('user/reports').length).toBe(1);
+    // A restart: the phone opens the app at its start address.
+    await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(visiblePage(page).getByRole('heading', { name: 'Menu' })).toBeVisible();
     // The restart signs in again with nothing but the stored user's token.

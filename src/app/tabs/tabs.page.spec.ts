@@ -17,9 +17,9 @@ describe('TabsPage', () => {
     placeholder.addEventListener('ionViewWillEnter', () => heard.push('tab2'));
 
     shell.ionViewWillEnter(); // first display: no tab change yet
+    shell.tabChange(tabsShowing(home));
     expect(heard).toEqual([]);
 
-    shell.tabChange(tabsShowing(home));
     shell.ionViewWillEnter();
     expect(heard).toEqual(['home']);
 
@@ -29,6 +29,18 @@ describe('TabsPage', () => {
     expect(heard).toEqual(['home', 'tab2']);
   });
 
+  it('passes nothing on at its first display, even when the tab area reported first', () => {
+    const shell = new TabsPage();
+    const home = document.createElement('app-tab1');
+    let heard = 0;
+    home.addEventListener('ionViewWillEnter', () => heard++);
+    shell.tabChange(tabsShowing(home));
+    shell.ionViewWillEnter();
+    expect(heard).toBe(0);
+    shell.ionViewWillEnter();
+    expect(heard).toBe(1);
+  });
+
   it('sends a notice that does not bubble back up to the shell', () => {
     const shell = new TabsPage();
     const host = document.createElement('app-tabs');
@@ -36,6 +48,7 @@ describe('TabsPage', () => {
     host.appendChild(home);
     let reachedShell = 0;
     host.addEventListener('ionViewWillEnter', () => reachedShell++);
+    shell.ionViewWillEnter();
     shell.tabChange(tabsShowing(home));
     shell.ionViewWillEnter();
     expect(reachedShell).toBe(0);

@@ -21,8 +21,13 @@ export class TabsPage {
     if (shown) this.activeTab = shown;
   }
 
+  /** Whether the shell has been shown before; on its first display the page gets its own notice. */
+  private shown = false;
+
   ionViewWillEnter(): void {
-    // Ionic Angular binds a page's lifecycle methods to these events on its element.
-    this.activeTab?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    // After a sign-in the tab area may report its first tab before the shell's first notice comes;
+    // the page has its own notice then, so only returns are passed on.
+    if (this.shown) this.activeTab?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    this.shown = true;
   }
 }
