@@ -28,6 +28,11 @@ export function select(scope: Locator, label: string): Locator {
   return scope.locator(`ion-select[label="${label}"]`);
 }
 
+/** What a select holds: the chosen option's value, or "" when none. */
+export function selectValue(scope: Locator, label: string): Promise<unknown> {
+  return select(scope, label).evaluate((el) => (el as HTMLElement & { value: unknown }).value ?? '');
+}
+
 /** The option list of a select that is open (opened by the user or by itself). */
 export const openOptions = (page: Page) => page.locator('ion-alert.select-alert');
 
