@@ -64,3 +64,33 @@ export async function pickDate(page: Page, item: string, date: string): Promise<
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
+
+/** Opens, from the to-do list, the card whose text holds `text`. */
+export async function openCard(page: Page, text: string): Promise<void> {
+  await cards(page).filter({ hasText: text }).click();
+  await expect(page).toHaveURL(/\/inspection-detail$/);
+}
+
+/** Takes a reply photo on the camera page, with a note, and waits until it is back in the strip. */
+export async function takeReplyPhoto(page: Page, note: string): Promise<void> {
+  const strip = visiblePage(page).locator('.reply-photos img');
+  const before = await strip.count();
+  await visiblePage(page).getByLabel('拍照').click();
+  await expect(page).toHaveURL(/\/take-picture$/);
+  await visiblePage(page).getByRole('button', { name: '拍照' }).click();
+  const noteInput = visiblePage(page).getByRole('textbox', { name: '備註' });
+  await noteInput.fill(note);
+  await visiblePage(page).getByRole('button', { name: '完成' }).click();
+  await expect(page).toHaveURL(/\/inspection-detail$/);
+  await expect(strip).toHaveCount(before + 1);
+}
+
+/** The parts of a logged multipart body: text parts as [name, value], file parts as [name, "file:<filename>:<type>"]. */
+export function bodyParts(request: {
+  fields: ({ name: string; value: string } | { name: string; filename: string; contentType: string })[];
+}) {
+  return request.fields.map((f) => [
+    'value' in f ? f.name : f.name,
+    'value' in f ? f.value : `file:${f.filename}:${f.contentType}`,
+  ]);
+}
