@@ -224,7 +224,7 @@ test.describe('creating an action', () => {
     expect(value(post, 'zone_name')).toBe('平台');
     expect(value(post, 'plan_type')).toBe('2');
     expect(value(post, 'owner_id')).toBe('41');
-    expect(server.state.actions[0]).toMatchObject({ flow_type: '2', zone: '平台', tower: '' });
+    expect(server.state.actions.at(-1)).toMatchObject({ flow_type: '2', zone: '平台', tower: '' });
   });
 });
 
