@@ -2,22 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import { isFilePart, type LoggedRequest } from '../local-server/request-log';
 import { expect, test, visiblePage } from './fixtures';
-import { type DemoUser, startLoggedIn } from './helpers';
+import { followInApp, startLoggedIn } from './helpers';
+import { chooseDefect, jpeg, tapPlan } from './action-menu.helpers';
 
-/** Opens a screen by its address from inside the running app, as a link would. */
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** The home screen's entry into the list. */
+async function openListFromHome(page: Page) {
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await visiblePage(page).locator('.menu-entry', { hasText: '例行工序質量巡查' }).click();
+  await expect(page).toHaveURL(/\/form-list$/);
+  return visiblePage(page);
 }
 
-async function openList(page: Page, server: StandIn, who: DemoUser = 'foreman') {
-  await startLoggedIn(page, server, who);
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await goTo(page, '/form-list');
-  return visiblePage(page);
+async function openList(page: Page, server: StandIn) {
+  await startLoggedIn(page, server, 'foreman');
+  return openListFromHome(page);
 }
 
 async function openNewForm(page: Page, server: StandIn) {
@@ -60,6 +58,18 @@ async function startTowerForm(page: Page, server: StandIn) {
   await screen.locator('.sub-type', { hasText: '落石屎前檢查' }).click();
   await expect(screen.locator('app-inspect-form .question')).toHaveCount(3);
   return screen;
+}
+
+/** On the camera page: picks a picture from the library and ticks; back on the form screen. */
+async function handBackPicture(page: Page, colour: string): Promise<void> {
+  await expect(page).toHaveURL(/\/take-picture$/);
+  const chooser = page.waitForEvent('filechooser');
+  await visiblePage(page).getByRole('button', { name: '相簿' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
+  await visiblePage(page).getByRole('button', { name: '完成' }).click();
+  await expect(page).toHaveURL(/\/inspect-menu$/);
 }
 
 /** An answer button of a question ("是", "否", "N/A"). */
@@ -114,7 +124,12 @@ test.describe('inspection form list', () => {
   });
 
   test('a subcontractor sees no create button', async ({ page, server }) => {
-    const list = await openList(page, server, 'subcon');
+    // A subcontractor's home has no entry for the list; its address still opens it.
+    await startLoggedIn(page, server, 'subcon');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await followInApp(page, '/form-list');
+    const list = visiblePage(page);
+    await expect(list.locator('.heading')).toHaveText('例行工序質量巡查列表');
     await expect.poll(() => server.requests('inspection-forms').length).toBe(2);
     await expect(list.getByRole('button', { name: '建立例行工序質量巡查' })).toHaveCount(0);
   });
@@ -349,5 +364,173 @@ test.describe('new inspection form', () => {
     const screen = visiblePage(page);
     await expect(screen.locator('.location-tile')).toHaveText('地點');
     await expect(screen.locator('app-inspect-form, app-categories, app-inspect-location')).toHaveCount(0);
+  });
+});
+
+test.describe('a form end to end', () => {
+  test('location, type, yes / no with a linked action / N/A, three photos; sent, listed and shown', async ({
+    page,
+    server,
+  }) => {
+    const screen = await startTowerForm(page, server);
+    const popup = screen.locator('app-inspect-form');
+    const question = (id: number) => popup.locator(`.question[data-question="${id}"]`);
+    await expect(popup.locator('.question-text')).toHaveText([
+      '31. 模板已清潔並塗上脫模劑',
+      '32. 支撐穩固，無鬆脫',
+      '40. 預埋件位置正確',
+    ]);
+    // Every answer starts at yes; N/A only where the question allows it.
+    for (const id of [31, 32, 40])
+      await expect(answerButton(question(id), '是')).toHaveAttribute('color', 'primary');
+    await expect(answerButton(question(31), 'N/A')).toHaveCount(0);
+
+    await question(31).getByRole('button', { name: '拍照' }).click();
+    await handBackPicture(page, '#c00');
+    await expect(popup.locator('.photo-strip img')).toHaveCount(1);
+
+    // "否" raises an action on a copy of the form's place; its id comes back under the question.
+    await answerButton(question(32), '否').click();
+    await expect(page).toHaveURL(/\/action-menu$/);
+    const actionScreen = visiblePage(page);
+    await expect(actionScreen.getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
+    await actionScreen.getByText('瑕疵', { exact: true }).click();
+    await chooseDefect(page);
+    await actionScreen.locator('[role=dialog]').getByRole('button', { name: '平面圖' }).click();
+    await tapPlan(page, 0.3, 0.3);
+    await actionScreen.locator('[role=dialog]').getByRole('button', { name: '完成' }).click();
+    await actionScreen.getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(/\/inspect-menu$/);
+    const accepted = page.locator('ion-alert', { hasText: '非常規質檢成功建立' });
+    await accepted.getByRole('button', { name: '確定' }).click();
+    await expect(accepted).toHaveCount(0);
+    const actionNew = server.requests('action/new');
+    expect(actionNew).toHaveLength(1);
+    // The form's photo stays with the form.
+    expect(actionNew[0]!.files.size).toBe(0);
+    const action = server.state.actions.at(-1)!;
+    expect(action).toMatchObject({ site_id: 1, unit: 'A' });
+    await expect(answerButton(question(32), '否')).toHaveAttribute('color', 'primary');
+    await expect(question(32).locator('.linked-id')).toHaveText(String(action.ID));
+
+    // The linked id opens the action read-only; back, the popup is as it was.
+    await question(32).locator('.linked-id').click();
+    await expect(page).toHaveURL(/\/inspection-detail$/);
+    expect(server.requests(`action/${action.ID}`)).toHaveLength(1);
+    const detail = visiblePage(page);
+    await expect(detail.getByText('承辦商回覆')).toBeVisible();
+    await expect(detail.getByRole('button', { name: /申請批核|批准|拒絕/ })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/inspect-menu$/);
+    await expect(question(32).locator('.linked-id')).toHaveText(String(action.ID));
+
+    await question(32).getByRole('button', { name: '拍照' }).click();
+    await handBackPicture(page, '#0c0');
+    await answerButton(question(40), 'N/A').click();
+    await question(40).getByRole('button', { name: '拍照' }).click();
+    await handBackPicture(page, '#00c');
+    await expect(popup.locator('.photo-strip img')).toHaveCount(3);
+    await expect(answerButton(question(40), 'N/A')).toHaveAttribute('color', 'primary');
+
+    await popup.getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
+
+    const [submitted] = server.requests('inspection-form/submit');
+    expect(submitted!.authorization).toBe(true);
+    expect(partsOf(submitted!)).toEqual([
+      ['questions[31]', 'yes'],
+      ['questions[32]', 'no'],
+      ['linked_ids[32]', String(action.ID)],
+      ['questions[40]', 'na'],
+      ['site', '1'],
+      ['tower', '21'],
+      ['floor', '31'],
+      ['unit', '3101'],
+      ['zone', ''],
+      ['plan_type', '1'],
+      ['flow_type', '1'],
+      ['owner_id', '3101'],
+      ['location_id', '3101'],
+      ['photos[31][]', 'file 0.jpeg image/jpeg'],
+      ['photos[31][]', 'file 1.jpeg image/jpeg'],
+      ['photos[31][]', 'file 2.jpeg image/jpeg'],
+      ['site_name', '海濱花園'],
+      ['floor_name', '10'],
+      ['tower_name', '第1座'],
+      ['unit_name', 'A'],
+      ['category', '混凝土工程'],
+      ['inspection_form_main_type_id', '4'],
+      ['inspection_form_sub_type_id', '9'],
+      ['subCategory', '落石屎前檢查'],
+      ['site_id', '1'],
+      ['floor_id', '31'],
+      ['tower_id', '21'],
+    ]);
+    // The photos in the order taken.
+    const sizes = [...submitted!.files.values()].map((b) => b.length);
+    expect(sizes).toHaveLength(3);
+
+    // Listed under "現在", and shown read-only with its answers and photos.
+    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    const list = await openListFromHome(page);
+    const card = list.locator('.form-card', { hasText: '落石屎前檢查' });
+    await expect(card).toContainText('海濱花園-第1座-10-A');
+    await expect(card).toContainText('Chan Fong (Foreman)');
+    await card.click();
+    await expect(page).toHaveURL(/\/form-detail$/);
+    const stored = visiblePage(page);
+    await expect(stored.locator('.heading')).toHaveText('落石屎前檢查');
+    const answers = stored.locator('.question');
+    await expect(answers.locator('.question-text')).toHaveText([
+      '31. 模板已清潔並塗上脫模劑',
+      '32. 支撐穩固，無鬆脫',
+      '40. 預埋件位置正確',
+    ]);
+    await expect(answerButton(answers.nth(0), '是')).toHaveAttribute('color', 'primary');
+    await expect(answerButton(answers.nth(1), '否')).toHaveAttribute('color', 'primary');
+    await expect(answers.nth(1).locator('.linked-id')).toHaveText(String(action.ID));
+    await expect(answerButton(answers.nth(2), 'N/A')).toHaveAttribute('color', 'primary');
+    const photos = stored.locator('.photo-strip img');
+    await expect(photos).toHaveCount(3);
+    const served = await page.request.get((await photos.nth(2).getAttribute('src'))!);
+    expect(served.headers()['content-type']).toBe('image/jpeg');
+    expect((await served.body()).length).toBe(sizes[2]);
+  });
+
+  test('a form located by zone sends zone_name and only site_id of the copies', async ({ page, server }) => {
+    const screen = await openNewForm(page, server);
+    await screen.locator('.location-tile').click();
+    await screen.locator('app-inspect-location ion-toggle').click();
+    await pick(page, 'app-inspect-location ion-select[label="地盤"]', '海濱花園');
+    await pickInOpenSelect(page, '平台');
+    await screen.getByRole('button', { name: '類別' }).click();
+    await screen.locator('.main-type', { hasText: '鋼筋工程' }).click();
+    await screen.locator('.sub-type', { hasText: '鋼筋綁紮檢查' }).click();
+    const popup = screen.locator('app-inspect-form');
+    await expect(popup.locator('.question')).toHaveCount(2);
+    await popup.getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(partsOf(server.requests('inspection-form/submit')[0]!)).toEqual([
+      ['questions[61]', 'yes'],
+      ['questions[62]', 'yes'],
+      ['site', '1'],
+      ['tower', ''],
+      ['floor', ''],
+      ['unit', ''],
+      ['zone', '41'],
+      ['plan_type', '2'],
+      ['flow_type', '2'],
+      ['owner_id', '41'],
+      ['location_id', '41'],
+      ['site_name', '海濱花園'],
+      ['zone_name', '平台'],
+      ['category', '鋼筋工程'],
+      ['inspection_form_main_type_id', '6'],
+      ['inspection_form_sub_type_id', '15'],
+      ['subCategory', '鋼筋綁紮檢查'],
+      ['site_id', '1'],
+    ]);
+    expect(server.state.inspectionForms.at(-1)).toMatchObject({ flow_type: '2', zone: '平台', zone_id: 41 });
   });
 });

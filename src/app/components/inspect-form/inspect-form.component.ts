@@ -11,7 +11,7 @@ import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService, ListResponse, isAccepted } from '../../services/http-helper.service';
-import { RequestError, failureText } from '../../services/request-error';
+import { RequestError, UNAUTHORIZED, failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { buildSubmission, writeLocationCopies } from './inspection-submission';
 
@@ -120,6 +120,8 @@ export class InspectFormComponent implements OnInit {
         answer = await this.http.invokeUserMethodWithFile('inspection-form/submit', body);
       } catch (error) {
         this.utils.stopLoading();
+        // A refused token has already sent the user to the login screen.
+        if (error === UNAUTHORIZED) return;
         const message = error instanceof RequestError ? error.message : undefined;
         await this.dialogs.alert(message ?? failureText(error));
         return;
