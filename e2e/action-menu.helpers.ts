@@ -118,6 +118,7 @@ export async function chooseDefect(page: Page, remark?: string): Promise<void> {
 export async function pickDeadline(page: Page, day: number): Promise<void> {
   await popup(page, '瑕疵').getByText('到期日').click();
   const picker = page.locator('ion-modal.deadline-picker ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
   await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
   await expect(picker).toHaveCount(0);
   await expect(
@@ -126,19 +127,19 @@ export async function pickDeadline(page: Page, day: number): Promise<void> {
 }
 
 /** The plan picture of the open floor-plan popup, once it has loaded. */
-export async function planPicture(page: Page): Promise<Locator> {
+export async function planPicture(page: Page, withMarker = true): Promise<Locator> {
   const picture = popup(page, '平面圖').locator('img.plan-image');
   await expect(picture).toBeVisible();
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeTruthy();
-  await expect(popup(page, '平面圖').locator('.marker').first()).toBeVisible();
+  if (withMarker) await expect(popup(page, '平面圖').locator('.marker').first()).toBeVisible();
   return picture;
 }
 
 /** Taps a spot of the plan given as fractions of the picture's shown width. */
-export async function tapPlan(page: Page, fx: number, fy: number): Promise<{ x: number; y: number }> {
-  const picture = await planPicture(page);
+export async function tapPlan(page: Page, fx: number, fy: number, withMarker = true) {
+  const picture = await planPicture(page, withMarker);
   const box = (await picture.boundingBox())!;
   const spot = { x: box.x + fx * box.width, y: box.y + fy * box.width };
   await page.touchscreen.tap(spot.x, spot.y);

@@ -1,10 +1,14 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
 import { expect, test } from './fixtures';
 import {
   choose,
   chooseWhenOpen,
   fieldNames,
   openOptions,
+  pickDeadline,
   pickOption,
+  pinchOut,
   selectValue,
   value,
   chooseDefect,
@@ -311,5 +315,293 @@ test.describe('location popup', () => {
       ['plan_type', '1'],
       ['owner_id', '3102'],
     ]);
+  });
+});
+
+/** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
+async function upToPlan(page: Page, server: StandIn): Promise<void> {
+  await openActionMenu(page, server);
+  await takeFirstPhoto(page);
+  await chooseUnit(page);
+  await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
+  await chooseDefect(page);
+  await popup(page, '瑕疵').getByRole('button', { name: '平面圖' }).click();
+  await planPicture(page);
+}
+
+async function submitAndWait(page: Page, server: StandIn, posts: number) {
+  await screen(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => server.requests('action/new').length).toBe(posts);
+  return server.requests('action/new')[posts - 1]!;
+}
+
+test.describe('floor-plan popup', () => {
+  test('on an unzoomed plan a tap at the right edge gives x 1 and at the bottom y 200/300', async ({
+    page,
+    server,
+  }) => {
+    await upToPlan(page, server);
+    const box = (await (await planPicture(page)).boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(200 / 300, 2);
+    // A mouse click: the phone's tap adjustment would pull a tap this close to the edge inwards.
+    await page.mouse.click(box.x + box.width - 0.01, box.y + box.height - 0.01);
+    const spot = await markerSpot(page, 1);
+    expect(Math.abs(spot.x - (box.x + box.width))).toBeLessThan(1.5);
+    expect(Math.abs(spot.y - (box.y + box.height))).toBeLessThan(1.5);
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    const post = await submitAndWait(page, server, 1);
+    expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(1, 2);
+    expect(Number(value(post, 'floor_plan_ys[71][0]'))).toBeCloseTo(200 / 300, 2);
+  });
+
+  test('on a zoomed plan the tapped spot is stored and the marker stays on it; the zoom shows the toast', async ({
+    page,
+    server,
+  }) => {
+    await upToPlan(page, server);
+    const picture = await planPicture(page);
+    const before = (await picture.boundingBox())!;
+    await pinchOut(page, picture);
+    await expect(page.locator('ion-toast')).toHaveText('Please tab again to add correct marker!');
+    const zoomed = (await picture.boundingBox())!;
+    expect(zoomed.width).toBeGreaterThan(before.width * 1.2);
+
+    // The spot a quarter across and a fifth of the width down, wherever the zoom put it.
+    const target = { x: zoomed.x + 0.6 * zoomed.width, y: zoomed.y + 0.2 * zoomed.width };
+    await page.touchscreen.tap(target.x, target.y);
+    await expect.poll(async () => (await markerSpot(page, 1)).x).toBeCloseTo(target.x, 0);
+    expect((await markerSpot(page, 1)).y).toBeCloseTo(target.y, 0);
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    const post = await submitAndWait(page, server, 1);
+    expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(0.6, 2);
+    expect(Number(value(post, 'floor_plan_ys[71][0]'))).toBeCloseTo(0.2, 2);
+  });
+
+  test('removing a marker renumbers the rest and their photos go with them; reopening sends nothing', async ({
+    page,
+    server,
+  }) => {
+    await upToPlan(page, server);
+    const plan = popup(page, '平面圖');
+    // Three markers, each with one photo of its own colour.
+    for (const [i, [colour, fx]] of (
+      [
+        ['#a00', 0.2],
+        ['#0a0', 0.5],
+        ['#00a', 0.8],
+      ] as const
+    ).entries()) {
+      if (i > 0) await plan.getByRole('button', { name: '加上標記' }).click();
+      await tapPlan(page, fx, 0.3);
+      await plan.getByRole('button', { name: '拍照' }).click();
+      await handBackPicture(page, colour, `note ${i + 1}`);
+    }
+    await plan.getByRole('button', { name: '移除標記 1' }).click();
+    await expect(plan.locator('.marker')).toHaveCount(2);
+    await expect(plan.locator('.marker[data-marker="2"].current')).toHaveCount(1);
+    await plan.getByRole('button', { name: '完成' }).click();
+
+    // Reopening: no request, the markers where they were; a tap moves the last one.
+    const planRequests = server.requests('floor-plans').length;
+    await screen(page).locator('img.plan-thumb').click();
+    await planPicture(page);
+    await tapPlan(page, 0.9, 0.1);
+    await plan.getByRole('button', { name: '完成' }).click();
+    expect(server.requests('floor-plans')).toHaveLength(planRequests);
+
+    const post = await submitAndWait(page, server, 1);
+    expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(0.5, 2);
+    expect(Number(value(post, 'floor_plan_xs[71][1]'))).toBeCloseTo(0.9, 2);
+    expect(value(post, 'photo_remarks[71][0][0]')).toBe('first');
+    expect(value(post, 'photo_remarks[71][0][1]')).toBe('note 2');
+    expect(value(post, 'photo_remarks[71][1][0]')).toBe('note 3');
+    expect(value(post, 'defectPhotosRemarks')).toBe('first,note 2,note 3');
+    // The photos are the green and the blue one, in that order.
+    const stored = server.state.actions[0]!.floor_plans.map((p) => p.status_histories[0]!.photos.length);
+    expect(stored).toEqual([2, 1]);
+    const colourOf = async (url: string) =>
+      page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(image, 0, 0);
+        return Array.from(ctx.getImageData(5, 5, 1, 1).data.slice(0, 3));
+      }, url);
+    const [green] = await colourOf(
+      server.state.actions[0]!.floor_plans[0]!.status_histories[0]!.photos[1]!.img_url,
+    ).then((c) => [c[1]! > 120 && c[0]! < 80]);
+    const [blue] = await colourOf(
+      server.state.actions[0]!.floor_plans[1]!.status_histories[0]!.photos[0]!.img_url,
+    ).then((c) => [c[2]! > 120 && c[1]! < 80]);
+    expect([green, blue]).toEqual([true, true]);
+  });
+
+  test('without a marker the camera does nothing and "提交" sends nothing but asks for a marker', async ({
+    page,
+    server,
+  }) => {
+    await upToPlan(page, server);
+    const plan = popup(page, '平面圖');
+    await plan.getByRole('button', { name: '移除標記 1' }).click();
+    await expect(plan.locator('.marker')).toHaveCount(0);
+    await expect(plan.getByRole('button', { name: '拍照' })).toBeDisabled();
+    await tapPlan(page, 0.5, 0.5, false);
+    await expect(plan.locator('.marker')).toHaveCount(0);
+    await plan.getByRole('button', { name: '完成' }).click();
+    await screen(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('ion-alert').getByText('請先在平面圖上加上標記')).toBeVisible();
+    expect(server.requests('action/new')).toHaveLength(0);
+  });
+});
+
+test.describe('submission', () => {
+  test('a refused post shows its message; the second press sends the same body with the first photo once', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    await upToPlan(page, server);
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    server.failNext('action/new', { type: 'answer', body: { data: { status: 400 }, message: '系統繁忙' } });
+    const first = await submitAndWait(page, server, 1);
+    await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/action-menu$/);
+
+    const second = await submitAndWait(page, server, 2);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(parts(second)).toEqual(parts(first));
+    expect(fieldNames(second).filter((n) => n.startsWith('photos['))).toEqual(['photos[71][0][0]']);
+    expect(server.state.actions).toHaveLength(1);
+  });
+
+  test('one tap, one post: presses while the post is out send nothing more', async ({ page, server }) => {
+    await upToPlan(page, server);
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    server.failNext('action/new', { type: 'delay', ms: 800 });
+    // Two taps before the screen has redrawn.
+    await screen(page)
+      .getByRole('button', { name: '提交' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(server.requests('action/new')).toHaveLength(1);
+  });
+
+  test('a transport failure shows the failure as JSON text and keeps the draft', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    await upToPlan(page, server);
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    server.failNext('action/new', { type: 'http500' });
+    await submitAndWait(page, server, 1);
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual([JSON.stringify({ status: 500, error: 'Internal Server Error' })]);
+    await expect(screen(page).getByRole('button', { name: '提交' })).toBeVisible();
+  });
+});
+
+test.describe('list requests', () => {
+  const cases: { path: string; step: (page: Page) => Promise<void> }[] = [
+    { path: 'towers', step: (page) => choose(page, popup(page, '地點'), '地盤', '海濱花園') },
+    { path: 'floors', step: (page) => chooseWhenOpen(page, '第1座') },
+    { path: 'units', step: (page) => chooseWhenOpen(page, '10') },
+  ];
+  for (const { path, step } of cases) {
+    test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
+      page,
+      server,
+      dialogs,
+    }) => {
+      await openActionMenu(page, server);
+      await screen(page).getByText('地點', { exact: true }).click();
+      for (const earlier of cases) {
+        if (earlier.path === path) break;
+        await earlier.step(page);
+      }
+      server.failNext(path, {
+        type: 'error',
+        body: { code: 'boom', message: 'broken', data: { status: 500 } },
+      });
+      await step(page);
+      await expect
+        .poll(() => dialogs.messages)
+        .toEqual([
+          JSON.stringify({ status: 500, error: { code: 'boom', message: 'broken', data: { status: 500 } } }),
+        ]);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expect(popup(page, '地點')).toBeVisible();
+      expect(await selectValue(popup(page, '地點'), '地盤')).toBe(1);
+    });
+  }
+
+  const defectCases = ['action/sub-cats', 'users', 'action/defects', 'floor-plans'];
+  for (const path of defectCases) {
+    test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
+      page,
+      server,
+      dialogs,
+    }) => {
+      await openActionMenu(page, server);
+      await screen(page).getByText('地點', { exact: true }).click();
+      await chooseUnit(page);
+      await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
+      server.failNext(path, {
+        type: 'error',
+        body: { code: 'boom', message: 'broken', data: { status: 500 } },
+      });
+      const defects = popup(page, '瑕疵');
+      await choose(page, defects, '主類別', '結構工程');
+      if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
+      if (path === 'floor-plans') {
+        await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
+        await chooseWhenOpen(page, '蜂窩');
+        await pickDeadline(page, 10);
+        await defects.getByRole('button', { name: '平面圖' }).click();
+      }
+      await expect.poll(() => dialogs.messages).toHaveLength(1);
+      expect(dialogs.messages[0]).toContain('"status":500');
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      if (path === 'floor-plans') {
+        await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
+        await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+        await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
+        await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+      } else {
+        expect(await selectValue(defects, '主類別')).toBe(1);
+      }
+    });
+  }
+});
+
+test.describe('a fresh draft', () => {
+  test('starts with no popup open and no sub category list of an earlier draft', async ({ page, server }) => {
+    await openActionMenu(page, server);
+    await screen(page).getByText('地點', { exact: true }).click();
+    await chooseUnit(page);
+    await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
+    await choose(page, popup(page, '瑕疵'), '主類別', '結構工程');
+    await chooseWhenOpen(page, '混凝土');
+    await expect(openOptions(page)).toBeVisible();
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
+
+    // Back to the home screen with the popup still open, then a new action.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/action-menu');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(screen(page).getByText('非常規質檢', { exact: true })).toBeVisible();
+    await expect(screen(page).locator('[role=dialog]')).toHaveCount(0);
   });
 });

@@ -1,5 +1,9 @@
 import type { Bench } from './common';
+import { actionBodyBench } from './action-body';
 import { startupBench } from './startup';
 
 /** Every bench that `npm run bench` runs, in order. */
-export const benches: [string, Bench][] = [['start-up', startupBench]];
+export const benches: [string, Bench][] = [
+  ['start-up', startupBench],
+  ['action body', actionBodyBench],
+];

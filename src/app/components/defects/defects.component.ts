@@ -10,18 +10,13 @@ import { HttpHelperService, ListResponse } from '../../services/http-helper.serv
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { SELF_OPEN_DELAY_MS } from '../location/location-cascade';
-import { markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
+import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
 
 const isChosen = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 function nameOf<T extends { ID: ServerId }>(items: T[], id: unknown, field: keyof T): string {
   const item = items.find((i) => i.ID === id);
   return item ? String(item[field] ?? '') : '';
-}
-
-/** The last day that the deadline picker offers: the end of the fifth year ahead. */
-export function latestDeadline(today = new Date()): string {
-  return `${today.getFullYear() + 5}-12-31`;
 }
 
 /** What the defect is: category, sub category, subcontractor, defect, deadline and remark. */

@@ -52,8 +52,11 @@ export class PinchZoomComponent implements AfterViewInit, OnDestroy {
         cursor: 'default',
       });
       this.listen(stage, 'panzoomstart', (d) => (this.gestureScale = d.scale));
+      // A lifted finger can end the gesture more than once (up, leave, cancel): report it once.
       this.listen(stage, 'panzoomend', (d) => {
-        if (d.scale !== this.gestureScale) this.zone.run(() => this.zoomEnd.emit(d.scale));
+        if (d.scale === this.gestureScale) return;
+        this.gestureScale = d.scale;
+        this.zone.run(() => this.zoomEnd.emit(d.scale));
       });
       this.listen(stage, 'panzoomchange', (d) => {
         if (d.scale === this.lastScale) return;

@@ -1,0 +1,79 @@
+import { DataHelperService } from '../../services/data-helper.service';
+import { HttpHelperService } from '../../services/http-helper.service';
+import { UtilsService } from '../../services/utils.service';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { OpenRecord } from '../../models/record.model';
+import { LocationCascade } from './location-cascade';
+
+function cascadeOn(record: OpenRecord, isZone: boolean) {
+  const data = new DataHelperService();
+  data.isZone = isZone;
+  data.sites = [{ ID: 1, site: 'Harbour' }];
+  data.towers = [{ ID: 21, tower: 'T1' }];
+  data.floors = [{ ID: 31, floor: '10' }];
+  data.units = [{ ID: '3101', unit: 'A' }];
+  data.zones = [{ ID: 41, zone: 'Podium' }];
+  const none = {} as never;
+  return new LocationCascade(
+    () => record,
+    none as HttpHelperService,
+    data,
+    none as UtilsService,
+    none as SystemDialogs,
+  );
+}
+
+const fresh = (): OpenRecord => ({
+  site: 1,
+  tower: 21,
+  floor: 31,
+  unit: '3101',
+  zone: '',
+  plan_type: 1,
+  flow_type: 1,
+  owner_id: 0,
+  location_id: 0,
+});
+
+describe('leaving a location popup', () => {
+  it('writes the unit as a number and the names in their order', () => {
+    const record = fresh();
+    cascadeOn(record, false).writeSelection();
+    expect(record).toEqual({
+      ...fresh(),
+      owner_id: 3101,
+      location_id: 3101,
+      site_name: 'Harbour',
+      floor_name: '10',
+      tower_name: 'T1',
+      unit_name: 'A',
+    });
+    expect(Object.keys(record).slice(-4)).toEqual(['site_name', 'floor_name', 'tower_name', 'unit_name']);
+  });
+
+  it('in zone mode keeps the tower, floor and unit and writes the zone', () => {
+    const record = { ...fresh(), zone: 41, unit_name: 'A' };
+    cascadeOn(record, true).writeSelection();
+    expect(record).toMatchObject({
+      plan_type: 2,
+      flow_type: 2,
+      owner_id: 41,
+      location_id: 41,
+      zone_name: 'Podium',
+    });
+    expect(record).toMatchObject({ tower: 21, floor: 31, unit: '3101', unit_name: 'A' });
+  });
+
+  it('with nothing chosen leaves owner_id and location_id empty', () => {
+    const record = { ...fresh(), site: '', tower: '', floor: '', unit: '' };
+    cascadeOn(record, false).writeSelection();
+    expect(record).toMatchObject({ owner_id: '', location_id: '' });
+    expect('site_name' in record).toBe(false);
+  });
+
+  it('matches names by value and type: an id of another type finds no name', () => {
+    const record = { ...fresh(), site: '1' };
+    cascadeOn(record, false).writeSelection();
+    expect((record as OpenRecord)['site_name']).toBe('');
+  });
+});
