@@ -68,7 +68,7 @@ test.describe('what the detail shows', () => {
 
   test('a tap on a photo shows it full screen', async ({ page, server }) => {
     await openActionList(page, server, 'subcon');
-    await openCard(page, '待處理');
+    await openCard(page, '新建');
     await screen(page).locator('.first-photos img').nth(1).click();
     await expect(page.locator('ion-modal.photo-viewer img')).toHaveAttribute(
       'src',
@@ -82,7 +82,7 @@ test.describe('what the detail shows', () => {
 test.describe("the subcontractor's reply", () => {
   test('two photos with notes and a remark go part by part to "action/process"', async ({ page, server }) => {
     await openActionList(page, server, 'subcon');
-    await openCard(page, '待處理');
+    await openCard(page, '新建');
     await screen(page).locator('ion-textarea textarea').fill('已修補, 請查核');
     await takeReplyPhoto(page, '修補前');
     await takeReplyPhoto(page, '修補後');
@@ -111,7 +111,7 @@ test.describe("the subcontractor's reply", () => {
     server,
   }) => {
     await openActionList(page, server, 'subcon');
-    await openCard(page, '待處理');
+    await openCard(page, '新建');
     for (const note of ['一', '二', '三']) await takeReplyPhoto(page, note);
     const shown = screen(page).locator('.reply-photos img');
     const pictures = await shown.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
@@ -136,7 +136,7 @@ test.describe("the subcontractor's reply", () => {
   test('a double tap sends one post', async ({ page, server }) => {
     server.failNext('action/process', { type: 'delay', ms: 400 });
     await openActionList(page, server, 'subcon');
-    await openCard(page, '待處理');
+    await openCard(page, '新建');
     await screen(page).getByText('申請批核').dblclick();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(server.requests('action/process')).toHaveLength(1);
@@ -152,7 +152,7 @@ test.describe("the subcontractor's reply", () => {
       body: { data: { status: 409 }, message: '請稍後再試' },
     });
     await openActionList(page, server, 'subcon');
-    await openCard(page, '待處理');
+    await openCard(page, '新建');
     await screen(page).locator('ion-textarea textarea').fill('已清理');
     await screen(page).getByText('申請批核').click();
     await expect.poll(() => dialogs.messages).toEqual(['請稍後再試']);
@@ -277,17 +277,25 @@ test.describe("the foreman's decision", () => {
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
     expect(action(server, 102).status).toBe('processing');
   });
+});
 
-  test('a refused token on a decision returns to the login screen', async ({ page, server, dialogs }) => {
-    server.failNext('action/reject', {
-      type: 'error',
-      body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
+test.describe('refused tokens', () => {
+  for (const [who, card, button, path] of [
+    ['subcon', '新建', '申請批核', 'action/process'],
+    ['foreman', '待批核', '批准', 'action/approve'],
+    ['foreman', '待批核', '拒絕', 'action/reject'],
+  ] as const) {
+    test(`a refused token on "${path}" returns to the login screen`, async ({ page, server, dialogs }) => {
+      server.failNext(path, {
+        type: 'error',
+        body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
+      });
+      await openActionList(page, server, who);
+      await openCard(page, card);
+      await screen(page).getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
+      expect(dialogs.messages).toEqual([]);
     });
-    await openActionList(page, server, 'foreman');
-    await openCard(page, '待批核');
-    await screen(page).getByRole('button', { name: '拒絕' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
-    expect(dialogs.messages).toEqual([]);
-  });
+  }
 });

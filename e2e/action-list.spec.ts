@@ -49,7 +49,7 @@ test.describe('the to-do list by role', () => {
       'Chan Fong (Foreman)',
       '2026-12-01 09:15:00',
       '2099-12-31',
-      '待處理',
+      '新建',
     ]);
     await expect(cards(page).nth(2).locator('.value').first()).toHaveText('海濱花園-Zone 平台');
     await expect(cards(page).nth(2)).toContainText('已過期');
@@ -188,18 +188,38 @@ test.describe('queries and the filter', () => {
 test.describe('cards', () => {
   test('a to-do card opens the action for a reply, a tab card read-only', async ({ page, server }) => {
     await openActionList(page, server, 'subcon');
-    await cards(page).filter({ hasText: '待處理' }).click();
+    await cards(page).filter({ hasText: '新建' }).click();
     await expect(page).toHaveURL(/\/inspection-detail$/);
     await expect(visiblePage(page).locator('ion-textarea')).toBeVisible();
     await expect(visiblePage(page).getByText('申請批核')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/defects-list$/);
     await visiblePage(page).getByLabel('切換列表').click();
-    await cards(page).filter({ hasText: '待處理' }).click();
+    await cards(page).filter({ hasText: '新建' }).click();
     await expect(page).toHaveURL(/\/inspection-detail$/);
     await expect(visiblePage(page).locator('.first-remark')).toHaveText('柱身有蜂巢');
     await expect(visiblePage(page).locator('ion-textarea')).toHaveCount(0);
     await expect(visiblePage(page).getByText('申請批核')).toHaveCount(0);
+  });
+});
+
+test.describe('long lists', () => {
+  test("render in steps as the user scrolls, in the answer's order", async ({ page, server }) => {
+    for (let i = 0; i < 90; i++)
+      addAction(server, { ID: 500 + i, status: 'processing', sub_con_name: `Sub ${i}` });
+    await openActionList(page, server, 'foreman');
+    await expect(cards(page)).toHaveCount(40);
+    const content = visiblePage(page).locator('ion-content');
+    for (const count of [80, 91]) {
+      await content.evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+      await expect(cards(page)).toHaveCount(count);
+    }
+    const names = await cards(page).evaluateAll((els) =>
+      els.map((e) => e.querySelectorAll('.value')[1]!.textContent),
+    );
+    expect(names).toEqual([...Array.from({ length: 90 }, (_, i) => `Sub ${89 - i}`), 'Ho Sam (Sub A Ltd)']);
   });
 });
 

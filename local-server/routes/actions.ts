@@ -21,7 +21,7 @@ import type {
 type Status = StoredAction['status'];
 
 export const STATUS_TEXT: Record<Status, string> = {
-  new: '待處理',
+  new: '新建',
   processing: '待批核',
   rejected: '已拒絕',
   approved: '已批准',

@@ -1,3 +1,4 @@
+import { actionListBench } from './action-list';
 import type { Bench } from './common';
 import { actionBodyBench } from './action-body';
 import { startupBench } from './startup';
@@ -6,4 +7,5 @@ import { startupBench } from './startup';
 export const benches: [string, Bench][] = [
   ['start-up', startupBench],
   ['action body', actionBodyBench],
+  ['action list', actionListBench],
 ];

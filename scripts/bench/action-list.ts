@@ -1,0 +1,141 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { StandIn } from '../../local-server/server';
+import type { StoredAction } from '../../local-server/state';
+import { type Figure, launch, median } from './common';
+
+const OUT = 'dist/bench-local';
+const ROWS = 2000;
+const RUNS = 5;
+const TODO_QUERY = 'status=approved&status_operator=!%3D&get_all=false';
+
+/** 2,000 replied actions on the first site: the foreman's to-do list holds every one. */
+function manyActions(template: StoredAction): StoredAction[] {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    ...structuredClone(template),
+    ID: 10_000 + i,
+    status: 'processing' as const,
+    site_id: 1,
+    created_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}:00`,
+    sub_con_name: `Subcontractor ${i}`,
+  }));
+}
+
+/**
+ * Runs in the page before the answer arrives: notes when the first row is painted, and the main
+ * thread's long tasks. Kept as text so that the compiler adds nothing the page lacks.
+ */
+const WATCH_FOR_ROWS = `(selector) => {
+  window.bench = { longTasks: [] };
+  new PerformanceObserver((list) => window.bench.longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // Once the next frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}`;
+
+const watchForRows = (page: Page, selector: string) =>
+  page.evaluate(`(${WATCH_FOR_ROWS})(${JSON.stringify(selector)})`);
+
+async function measure(page: Page, answerPath: string): Promise<{ ms: number; longest: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
+  );
+  return page.evaluate((path) => {
+    const { shown, longTasks } = (
+      window as unknown as { bench: { shown: number; longTasks: PerformanceEntry[] } }
+    ).bench;
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes(path)) as PerformanceResourceTiming;
+    const after = longTasks.filter((t) => t.startTime + t.duration >= answer.responseEnd);
+    return { ms: shown - answer.responseEnd, longest: Math.max(0, ...after.map((t) => t.duration)) };
+  }, answerPath);
+}
+
+/** The same rows as plain text in a page of its own: fetch, parse, write, paint. */
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></div><script>
+  async function run(token, url) {
+    const answer = await (await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).json();
+    const html = answer.results.map((a) => '<div class="row-text">' + [a.site, a.tower, a.floor, a.unit,
+      a.sub_con_name, a.created_user_name, a.created_time, a.deadline, a.status_text].join(' ') + '</div>');
+    document.getElementById('rows').innerHTML = html.join('');
+  }
+</script></body>`;
+
+export async function actionListBench(): Promise<Figure[]> {
+  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT], { stdio: 'ignore' });
+  const server = await StandIn.start({ wwwDir: join(OUT, 'browser') });
+  const browser = await launch();
+  const app: number[] = [];
+  const appLongest: number[] = [];
+  const bare: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      server.reset();
+      server.state.actions = manyActions(server.state.actions.find((a) => a.status === 'processing')!);
+      const answer = server.signIn('foreman@brivolet.test');
+      const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
+
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+      const page = await context.newPage();
+      await page.addInitScript((stored) => {
+        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
+        localStorage.setItem('StandInProtected.user', stored);
+      }, JSON.stringify(user));
+      await page.goto(`${server.url}/`);
+      await page.waitForURL(/\/tabs\/tab1$/);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await watchForRows(page, '.action-card');
+      await page.evaluate(() => {
+        history.pushState({}, '', '/defects-list');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      const shown = await measure(page, `actions?${TODO_QUERY}`);
+      app.push(shown.ms);
+      appLongest.push(shown.longest);
+
+      await page.route(`${server.url}/bench-bare`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
+      );
+      await page.goto(`${server.url}/bench-bare`);
+      await watchForRows(page, '.row-text');
+      await page.evaluate(
+        ([token, url]) =>
+          (window as unknown as { run: (t: string, u: string) => Promise<void> }).run(token!, url!),
+        [answer['token'] as string, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`],
+      );
+      bare.push((await measure(page, `actions?${TODO_QUERY}`)).ms);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return [
+    {
+      name: `action list, ${ROWS} rows: answer to shown, CPU x4, median of ${RUNS}`,
+      value: Math.round(median(app)),
+      unit: 'ms',
+    },
+    {
+      name: `the same rows as plain text in a bare page, median of ${RUNS}`,
+      value: Math.round(median(bare)),
+      unit: 'ms',
+    },
+    {
+      name: 'action list: longest main-thread task after the answer, median',
+      value: Math.round(median(appLongest)),
+      unit: 'ms',
+      limit: 500,
+    },
+  ];
+}
