@@ -43,7 +43,7 @@ test.describe('an action from creation to decision', () => {
     await expect(cards(page).first()).toContainText(created.created_time);
     await cards(page).first().click();
     await expect(screen(page).locator('.first-remark')).toHaveText('請修補蜂窩');
-    await expect(screen(page).locator('.first-photos img')).toHaveCount(1);
+    await expect(screen(page).locator('.first-photos img.thumb')).toHaveCount(1);
     await screen(page).locator('ion-textarea textarea').fill('已修補');
     await takeReplyPhoto(page, '近');
     await takeReplyPhoto(page, '遠');
@@ -64,11 +64,11 @@ test.describe('an action from creation to decision', () => {
     await expect(cards(page)).toHaveCount(2);
     await openCard(page, created.created_time);
     await expect(screen(page).locator('.last-remark')).toHaveText('已修補');
-    await expect(screen(page).locator('.last-photos img')).toHaveCount(2);
+    await expect(screen(page).locator('.last-photos img.thumb')).toHaveCount(2);
     await expect
       .poll(() =>
         screen(page)
-          .locator('.last-photos img')
+          .locator('.last-photos img.thumb')
           .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toEqual([true, true]);

@@ -23,7 +23,7 @@ test.describe('what the detail shows', () => {
       '2099-03-31',
     ]);
     await expect(screen(page).locator('.first-remark')).toHaveText('牆身空鼓');
-    await expect(screen(page).locator('.first-photos img')).toHaveAttribute(
+    await expect(screen(page).locator('.first-photos img.thumb')).toHaveAttribute(
       'src',
       `${server.url}/media/action-photo-b.jpg`,
     );
@@ -43,12 +43,12 @@ test.describe('what the detail shows', () => {
     await openCard(page, '待批核');
     await expect(screen(page).locator('.location')).toHaveText('海濱花園, 第1座, 10, A');
     await expect(screen(page).locator('.first-remark')).toHaveText('保護層不足');
-    await expect(screen(page).locator('.first-photos img')).toHaveAttribute(
+    await expect(screen(page).locator('.first-photos img.thumb')).toHaveAttribute(
       'src',
       `${server.url}/media/action-photo-a.jpg`,
     );
     await expect(screen(page).locator('.last-remark')).toHaveText('已加墊塊');
-    await expect(screen(page).locator('.last-photos img')).toHaveAttribute(
+    await expect(screen(page).locator('.last-photos img.thumb')).toHaveAttribute(
       'src',
       `${server.url}/media/action-photo-c.jpg`,
     );
@@ -56,7 +56,7 @@ test.describe('what the detail shows', () => {
     await expect
       .poll(() =>
         screen(page)
-          .locator('.last-photos img')
+          .locator('.last-photos img.thumb')
           .evaluate((i: HTMLImageElement) => i.naturalWidth),
       )
       .toBe(160);
@@ -69,13 +69,13 @@ test.describe('what the detail shows', () => {
   test('a tap on a photo shows it full screen', async ({ page, server }) => {
     await openActionList(page, server, 'subcon');
     await openCard(page, '新建');
-    await screen(page).locator('.first-photos img').nth(1).click();
-    await expect(page.locator('ion-modal.photo-viewer img')).toHaveAttribute(
+    await screen(page).locator('.first-photos img.thumb').nth(1).click();
+    await expect(page.locator('ion-modal.image-viewer img.full')).toHaveAttribute(
       'src',
       `${server.url}/media/action-photo-b.jpg`,
     );
-    await page.locator('ion-modal.photo-viewer').getByLabel('關閉').click();
-    await expect(page.locator('ion-modal.photo-viewer img')).toBeHidden();
+    await page.locator('ion-modal.image-viewer').getByLabel('關閉').click();
+    await expect(page.locator('ion-modal.image-viewer img.full')).toBeHidden();
   });
 });
 
@@ -113,7 +113,7 @@ test.describe("the subcontractor's reply", () => {
     await openActionList(page, server, 'subcon');
     await openCard(page, '新建');
     for (const note of ['一', '二', '三']) await takeReplyPhoto(page, note);
-    const shown = screen(page).locator('.reply-photos img');
+    const shown = screen(page).locator('.reply-photos img.thumb');
     const pictures = await shown.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     await screen(page).getByLabel('移除照片').nth(1).click();
     await expect(shown).toHaveCount(2);
@@ -175,7 +175,7 @@ test.describe("the subcontractor's reply", () => {
     await openActionList(page, server, 'subcon');
     await openCard(page, '會所');
     await expect(screen(page).locator('.first-remark')).toHaveText('');
-    await expect(screen(page).locator('.first-photos img')).toHaveCount(0);
+    await expect(screen(page).locator('.first-photos img.thumb')).toHaveCount(0);
     await expect(screen(page).getByLabel('拍照')).toHaveCount(0);
     await screen(page).locator('ion-textarea textarea').fill('已清走');
     await screen(page).getByText('申請批核').click();

@@ -26,6 +26,11 @@ import {
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 
+// These tests read the new action as the only stored one: start without the seeded actions.
+test.beforeEach(({ server }) => {
+  server.state.actions = [];
+});
+
 test.describe('creating an action', () => {
   test('the usual road: first photo, unit, defect, one marker with two photos; the body part by part', async ({
     page,

@@ -60,7 +60,12 @@ export async function pickDate(page: Page, item: string, date: string): Promise<
   const [year, month, day] = date.split('-').map(Number);
   await page.locator(item).click();
   const picker = page.locator('ion-modal.date-modal ion-datetime');
-  await picker.locator(`[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  // Not by position: the calendar may still be scrolling to its month.
+  await picker
+    .locator(`[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+    .dispatchEvent('click');
+  await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
@@ -73,7 +78,7 @@ export async function openCard(page: Page, text: string): Promise<void> {
 
 /** Takes a reply photo on the camera page, with a note, and waits until it is back in the strip. */
 export async function takeReplyPhoto(page: Page, note: string): Promise<void> {
-  const strip = visiblePage(page).locator('.reply-photos img');
+  const strip = visiblePage(page).locator('.reply-photos img.thumb');
   const before = await strip.count();
   await visiblePage(page).getByLabel('拍照').click();
   await expect(page).toHaveURL(/\/take-picture$/);

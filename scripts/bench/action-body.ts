@@ -164,10 +164,9 @@ export async function actionBodyBench(): Promise<Figure[]> {
     await sampler;
     peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
     if (answer.data?.status !== 200) throw new Error(`action/new refused the bench body: ${answer.message}`);
-    const stored = server.state.actions[0]!.floor_plans.reduce(
-      (n, p) => n + p.status_histories[0]!.photos.length,
-      0,
-    );
+    const stored = server.state.actions
+      .at(-1)!
+      .floor_plans.reduce((n, p) => n + p.status_histories[0]!.photos.length, 0);
     if (stored !== MARKERS * PHOTOS_PER_MARKER) throw new Error(`stored ${stored} photos`);
 
     const decode = median(timings.decodeMs);

@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ComponentsModule } from '../components/components.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, InspectionDetailPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, InspectionDetailPageRoutingModule],
   declarations: [InspectionDetailPage],
 })
 export class InspectionDetailPageModule {}

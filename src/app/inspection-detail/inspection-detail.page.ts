@@ -32,8 +32,6 @@ export class InspectionDetailPage implements OnInit {
   protected planId: ServerId | undefined;
   /** A reply or decision is on its way: further taps do nothing. */
   protected sending = false;
-  /** The photo shown full screen. */
-  protected viewing: string | null = null;
   protected readonly locationLine = locationLine;
 
   protected get logo(): string | undefined {
