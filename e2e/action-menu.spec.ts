@@ -124,7 +124,7 @@ test.describe('creating an action', () => {
     ]);
 
     // Stored with its marker, whose first history holds the three photos, served by address.
-    const action = server.state.actions.at(-1);
+    const [action] = server.state.actions;
     expect(action).toMatchObject({
       status: 'new',
       site: '海濱花園',
@@ -233,7 +233,7 @@ test.describe('creating an action', () => {
     expect(value(post, 'zone_name')).toBe('平台');
     expect(value(post, 'plan_type')).toBe('2');
     expect(value(post, 'owner_id')).toBe('41');
-    expect(server.state.actions.at(-1)).toMatchObject({ flow_type: '2', zone: '平台', tower: '' });
+    expect(server.state.actions[0]).toMatchObject({ flow_type: '2', zone: '平台', tower: '' });
   });
 });
 
@@ -422,7 +422,7 @@ test.describe('floor-plan popup', () => {
     expect(value(post, 'photo_remarks[71][1][0]')).toBe('note 3');
     expect(value(post, 'defectPhotosRemarks')).toBe('first,note 2,note 3');
     // The photos are the green and the blue one, in that order.
-    const stored = server.state.actions.at(-1)!.floor_plans.map((p) => p.status_histories[0]!.photos.length);
+    const stored = server.state.actions[0]!.floor_plans.map((p) => p.status_histories[0]!.photos.length);
     expect(stored).toEqual([2, 1]);
     const colourOf = async (url: string) =>
       page.evaluate(async (src) => {
@@ -437,10 +437,10 @@ test.describe('floor-plan popup', () => {
         return Array.from(ctx.getImageData(5, 5, 1, 1).data.slice(0, 3));
       }, url);
     const [green] = await colourOf(
-      server.state.actions.at(-1)!.floor_plans[0]!.status_histories[0]!.photos[1]!.img_url,
+      server.state.actions[0]!.floor_plans[0]!.status_histories[0]!.photos[1]!.img_url,
     ).then((c) => [c[1]! > 120 && c[0]! < 80]);
     const [blue] = await colourOf(
-      server.state.actions.at(-1)!.floor_plans[1]!.status_histories[0]!.photos[0]!.img_url,
+      server.state.actions[0]!.floor_plans[1]!.status_histories[0]!.photos[0]!.img_url,
     ).then((c) => [c[2]! > 120 && c[1]! < 80]);
     expect([green, blue]).toEqual([true, true]);
   });
@@ -481,8 +481,7 @@ test.describe('submission', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(parts(second)).toEqual(parts(first));
     expect(fieldNames(second).filter((n) => n.startsWith('photos['))).toEqual(['photos[71][0][0]']);
-    // The stand-in numbers new records from 1000 on; the seeded actions stay below.
-    expect(server.state.actions.filter((a) => a.ID >= 1000)).toHaveLength(1);
+    expect(server.state.actions).toHaveLength(1);
   });
 
   test('one tap, one post: presses while the post is out send nothing more', async ({ page, server }) => {
