@@ -14,7 +14,7 @@ const MENU: Record<DemoUser, string[]> = {
  * Entries whose screens the app has: an entry is shown only once its route exists. Each list
  * screen adds its entry here when it lands.
  */
-const ROUTED = new Set<string>(['非常規質量巡查']);
+const ROUTED = new Set<string>(['非常規質量巡查', '例行工序質量巡查']);
 
 function slides(page: Page) {
   return visiblePage(page).locator('swiper-slide');
@@ -181,11 +181,12 @@ test.describe('home charts', () => {
       action({ ID: 5, status: 'rejected', site_id: 2 }),
       action({ ID: 6, status: 'new', created_user_id: 99 }),
     );
-    server.state.inspectionForms.push(
-      { ID: 1, status: 'new', created_user_id: 11, site_id: 1 },
-      { ID: 2, status: 'closed', created_user_id: 11, site_id: 1 },
-      { ID: 3, status: 'closed', created_user_id: 11, site_id: 1 },
-    );
+    const storedForm = server.state.inspectionForms[0]!;
+    server.state.inspectionForms = [
+      { ...storedForm, ID: 1, status: 'new', created_user_id: 11, site_id: 1 },
+      { ...storedForm, ID: 2, status: 'closed', created_user_id: 11, site_id: 1 },
+      { ...storedForm, ID: 3, status: 'closed', created_user_id: 11, site_id: 1 },
+    ];
     await startLoggedIn(page, server, 'foreman');
     await expect(slides(page).locator('canvas')).toHaveCount(4);
     const labels = await slides(page)

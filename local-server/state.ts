@@ -87,6 +87,58 @@ export interface StoredAction {
   [key: string]: unknown;
 }
 
+/** One answer of a stored routine inspection form. */
+export interface StoredInspectionFormAnswer {
+  inspection_form_question_id: number;
+  answer: 'yes' | 'no' | 'na';
+  /** The action raised from a "no" answer, or "". */
+  linked_id: number | '';
+  /** Names of the answer's pictures under /media/. */
+  photos: string[];
+}
+
+/**
+ * A routine inspection form as the stand-in keeps it: display names as the lists show them, the
+ * ids the server filters and checks on, and the answers with their photos.
+ */
+export interface StoredInspectionForm {
+  ID: number;
+  /** "outstanding" while open, "closed" once closed. */
+  status: string;
+  status_text: string;
+  flow_type: '1' | '2';
+  site: string;
+  tower: string;
+  floor: string;
+  unit: string;
+  zone: string;
+  site_id: number;
+  tower_id: number | null;
+  floor_id: number | null;
+  /** Unit ids are text, the way the site server sends them. */
+  unit_id: string | null;
+  zone_id: number | null;
+  inspection_form_main_type_id: number;
+  inspection_form_sub_type_id: number;
+  created_user_id: number;
+  created_time: string;
+  answers: StoredInspectionFormAnswer[];
+}
+
+export interface InspectionFormQuestionDef {
+  ID: number;
+  inspection_form_question: string;
+  has_na: string | number;
+}
+
+/** The form types offered for routine inspections, and the questions of each sub type. */
+export interface InspectionFormCatalogue {
+  mainTypes: { ID: number; inspection_form_main_type: string }[];
+  subTypes: { ID: number; main_type_id: number; inspection_form_sub_type: string }[];
+  /** Sections of questions by sub type id. */
+  sections: Record<string, { inspection_form_title: string; questions: InspectionFormQuestionDef[] }[]>;
+}
+
 export interface FixtureSite {
   ID: number;
   site: string;
@@ -153,7 +205,8 @@ export interface StandInState {
   /** Non-routine actions, newest last. */
   actions: StoredAction[];
   /** Routine inspection forms, newest last. */
-  inspectionForms: { ID: number; status: string; created_user_id: number; [k: string]: unknown }[];
+  inspectionForms: StoredInspectionForm[];
+  inspectionFormTypes: InspectionFormCatalogue;
   nextId: number;
   /** Sites, towers, floors, units, zones and their floor plans. */
   locations: LocationFixtures;
@@ -174,13 +227,16 @@ export function seedState(): StandInState {
     });
   for (const plan of locations.floor_plans)
     media.set(plan.picture, { contentType: 'image/png', data: readFileSync(join(FIXTURES, plan.picture)) });
+  for (const name of ['form-photo-1.jpg', 'form-photo-2.jpg'])
+    media.set(name, { contentType: 'image/jpeg', data: readFileSync(join(FIXTURES, name)) });
   return {
     users: readFixture<ServerUser[]>('users.json'),
     tokens: new Map(),
     generalInfo: readFixture('general-info.json'),
     media,
     actions: readFixture<StoredAction[]>('actions.json'),
-    inspectionForms: [],
+    inspectionForms: readFixture<StoredInspectionForm[]>('inspection-forms.json'),
+    inspectionFormTypes: readFixture<InspectionFormCatalogue>('inspection-form-types.json'),
     nextId: 1000,
     locations,
     categories: readFixture<CategoryFixtures>('categories.json'),

@@ -3,6 +3,7 @@ import { registerActions } from './actions';
 import { registerActionCategories } from './action-categories';
 import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
+import { registerInspectionForms } from './inspection-forms';
 import { registerLocations } from './locations';
 import { registerReports } from './reports';
 import { registerSignIn } from './sign-in';
@@ -16,6 +17,8 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerLocations,
   registerActionCategories,
-  registerActions,
   registerActionNew,
+  registerInspectionForms,
+  registerActions,
+  registerSignIn,
 ];

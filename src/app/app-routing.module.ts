@@ -20,8 +20,20 @@ const routes: Routes = [
     loadChildren: () => import('./action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
   },
   {
+    path: 'inspect-menu',
+    loadChildren: () => import('./inspect-menu/inspect-menu.module').then((m) => m.InspectMenuPageModule),
+  },
+  {
     path: 'defects-list',
     loadChildren: () => import('./defects-list/defects-list.module').then((m) => m.DefectsListPageModule),
+  },
+  {
+    path: 'form-list',
+    loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule),
+  },
+  {
+    path: 'form-detail',
+    loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,

@@ -3,9 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
+import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { ImageViewerComponent } from './image-viewer/image-viewer.component';
+import { InspectFormComponent } from './inspect-form/inspect-form.component';
+import { InspectLocationComponent } from './inspect-location/inspect-location.component';
 import { LocationFieldsComponent } from './location/location-fields.component';
 import { LocationComponent } from './location/location.component';
 import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
@@ -16,7 +19,14 @@ import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
  * The safety-inspection screens have screens of their own named `app-location` and
  * `app-floor-plan`: their modules must never import this one.
  */
-const POPUPS = [LocationComponent, DefectsComponent, FloorPlanComponent];
+const POPUPS = [
+  LocationComponent,
+  DefectsComponent,
+  FloorPlanComponent,
+  InspectFormComponent,
+  InspectLocationComponent,
+  CategoriesComponent,
+];
 
 /** What the popups are built from: the location selects, the pinch-zoom view, the photo viewer. */
 const PARTS = [LocationFieldsComponent, PinchZoomComponent, ImageViewerComponent];

@@ -10,6 +10,10 @@ const routes: Routes = [
     loadChildren: () => import('../action-menu/action-menu.module').then((m) => m.ActionMenuPageModule),
   },
   {
+    path: 'inspect-menu',
+    loadChildren: () => import('../inspect-menu/inspect-menu.module').then((m) => m.InspectMenuPageModule),
+  },
+  {
     path: 'inspection-detail',
     loadChildren: () =>
       import('../inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),

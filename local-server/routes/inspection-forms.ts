@@ -1,0 +1,255 @@
+import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, requirePicture } from '../api';
+import type { RouteRegistry } from '../server';
+import { sameId, siteOf, unitOf, zoneOf } from './locations';
+import type {
+  InspectionFormQuestionDef,
+  StandInState,
+  StoredInspectionForm,
+  StoredInspectionFormAnswer,
+} from '../state';
+
+const LOCATION_KEYS = [
+  'site',
+  'tower',
+  'floor',
+  'unit',
+  'zone',
+  'plan_type',
+  'flow_type',
+  'owner_id',
+  'location_id',
+];
+
+export function registerInspectionForms(api: RouteRegistry): void {
+  api.get('inspection-forms', listForms);
+  api.get('inspection-form/main-types', (req) => ({ results: req.state.inspectionFormTypes.mainTypes }));
+  api.get('inspection-form/sub-types', (req) => {
+    requireKeys(req.query, ['inspection_form_main_type_id']);
+    const mainId = Number(req.query.get('inspection_form_main_type_id'));
+    return {
+      results: req.state.inspectionFormTypes.subTypes
+        .filter((t) => t.main_type_id === mainId)
+        .map(({ ID, inspection_form_sub_type }) => ({ ID, inspection_form_sub_type })),
+    };
+  });
+  api.get('inspection-form/questions', (req) => {
+    requireKeys(req.query, ['inspection_form_sub_type_id']);
+    const subId = req.query.get('inspection_form_sub_type_id') ?? '';
+    const sections = req.state.inspectionFormTypes.sections[subId];
+    if (!sections) throw badRequest(`No inspection form sub type ${subId}.`);
+    return { results: sections };
+  });
+  api.post('inspection-form/submit', submitForm);
+}
+
+/** The first 10 characters of a date or date-time text: its date. */
+const dateOf = (text: string) => text.slice(0, 10);
+
+function listForms(req: ApiRequest) {
+  const q = req.query;
+  requireKeys(q, ['status', 'status_operator', 'get_all']);
+  const status = q.get('status');
+  const operator = q.get('status_operator');
+  if (operator !== '=' && operator !== '!=') throw badRequest('status_operator must be "=" or "!=".');
+  const all = q.get('get_all') === 'true';
+  const siteId = q.get('site_id');
+  const from = q.get('date_from');
+  const to = q.get('date_to');
+  const rows = req.state.inspectionForms.filter(
+    (f) =>
+      req.user.site_ids.includes(f.site_id) &&
+      (all || f.created_user_id === req.user.ID) &&
+      (operator === '=' ? f.status === status : f.status !== status) &&
+      (siteId === undefined || String(f.site_id) === siteId) &&
+      (from === undefined || dateOf(f.created_time) >= dateOf(from)) &&
+      (to === undefined || dateOf(f.created_time) <= dateOf(to)),
+  );
+  return { results: rows.map((f) => formView(f, req)) };
+}
+
+/** A stored form as the app reads it, with question texts, type names and photo addresses. */
+export function formView(form: StoredInspectionForm, req: Pick<ApiRequest, 'state' | 'origin'>) {
+  const types = req.state.inspectionFormTypes;
+  const questions = new Map(
+    (types.sections[String(form.inspection_form_sub_type_id)] ?? [])
+      .flatMap((s) => s.questions)
+      .map((qn) => [qn.ID, qn]),
+  );
+  const { answers, ...rest } = form;
+  return {
+    ...rest,
+    inspection_form_main_type:
+      types.mainTypes.find((t) => t.ID === form.inspection_form_main_type_id)?.inspection_form_main_type ??
+      '',
+    inspection_form_sub_type:
+      types.subTypes.find((t) => t.ID === form.inspection_form_sub_type_id)?.inspection_form_sub_type ?? '',
+    created_user_name: req.state.users.find((u) => u.ID === form.created_user_id)?.display_name ?? '',
+    answers: answers.map((a) => {
+      const question = questions.get(a.inspection_form_question_id);
+      return {
+        inspection_form_question_id: a.inspection_form_question_id,
+        inspection_form_question: question?.inspection_form_question ?? '',
+        answer: a.answer,
+        linked_id: a.linked_id,
+        has_na: question?.has_na ?? '0',
+        photos: a.photos.map((name) => ({ img_url: `${req.origin}/media/${name}` })),
+      };
+    }),
+  };
+}
+
+const allowsNa = (q: InspectionFormQuestionDef) => q.has_na === '1' || q.has_na === 1;
+
+/** A positive whole number given as text, or undefined. */
+function idOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
+}
+
+interface CheckedLocation {
+  flow: '1' | '2';
+  site: number;
+  tower: number | null;
+  floor: number | null;
+  unit: string | null;
+  zone: number | null;
+  names: { site: string; tower: string; floor: string; unit: string; zone: string };
+}
+
+/**
+ * The form's location, checked against the site's own lists: the unit (or zone) exists on the
+ * chosen site, the ids name it consistently, and the user works on that site.
+ */
+function checkLocation(req: ApiRequest): CheckedLocation {
+  const { body, state, user } = req;
+  const flow = body.get('flow_type');
+  if (flow !== '1' && flow !== '2') throw badRequest('flow_type must be 1 or 2.');
+  if (body.get('plan_type') !== flow) throw badRequest('plan_type must equal flow_type.');
+  if (!body.get('site')) throw badRequest('No site chosen.');
+  const site = siteOf(state, user, body.get('site'));
+  if (body.get('site_id') !== body.get('site')) throw badRequest('site_id must equal site.');
+  const owner = body.get('owner_id');
+  if (body.get('location_id') !== owner) throw badRequest('location_id must equal owner_id.');
+  if (flow === '1') {
+    requireKeys(body, ['tower_id', 'floor_id']);
+    if (!body.get('unit')) throw badRequest('A tower, a floor and a unit must be chosen.');
+    const { unit, floor, tower } = unitOf(state, user, body.get('unit'));
+    if (!sameId(floor.ID, body.get('floor')) || !sameId(tower.ID, body.get('tower')))
+      throw badRequest('The unit is not on that tower and floor.');
+    if (!sameId(tower.site_id, site.ID)) throw badRequest('The tower is not on that site.');
+    if (body.get('tower_id') !== body.get('tower') || body.get('floor_id') !== body.get('floor'))
+      throw badRequest('tower_id and floor_id must equal tower and floor.');
+    if (!sameId(Number(unit.ID), owner)) throw badRequest('owner_id must be the unit.');
+    return {
+      flow,
+      site: site.ID,
+      tower: tower.ID,
+      floor: floor.ID,
+      unit: String(unit.ID),
+      zone: null,
+      names: { site: site.site, tower: tower.tower, floor: floor.floor, unit: unit.unit, zone: '' },
+    };
+  }
+  if (!body.get('zone')) throw badRequest('A zone must be chosen.');
+  const zone = zoneOf(state, user, body.get('zone'));
+  if (!sameId(zone.site_id, site.ID)) throw badRequest('The zone is not on that site.');
+  if (!sameId(zone.ID, owner)) throw badRequest('owner_id must be the zone.');
+  return {
+    flow,
+    site: site.ID,
+    tower: null,
+    floor: null,
+    unit: null,
+    zone: zone.ID,
+    names: { site: site.site, tower: '', floor: '', unit: '', zone: zone.zone },
+  };
+}
+
+function checkAnswers(req: ApiRequest, subTypeId: number, siteId: number): StoredInspectionFormAnswer[] {
+  const sections = req.state.inspectionFormTypes.sections[String(subTypeId)] ?? [];
+  const questions = sections.flatMap((s) => s.questions);
+  const answers = new Map<number, StoredInspectionFormAnswer>();
+  const list = req.body.list;
+  list.forEach(([name, value], i) => {
+    const answer = /^questions\[(\d+)\]$/.exec(name);
+    const link = /^linked_ids\[(\d+)\]$/.exec(name);
+    if (answer) {
+      const id = Number(answer[1]);
+      const question = questions.find((q) => q.ID === id);
+      if (!question) throw badRequest(`Question ${id} is not on this form.`);
+      if (answers.has(id)) throw badRequest(`Question ${id} is answered twice.`);
+      if (value !== 'yes' && value !== 'no' && value !== 'na')
+        throw badRequest(`The answer to question ${id} must be yes, no or na.`);
+      if (value === 'na' && !allowsNa(question)) throw badRequest(`Question ${id} cannot be answered N/A.`);
+      answers.set(id, { inspection_form_question_id: id, answer: value, linked_id: '', photos: [] });
+    } else if (link) {
+      const id = Number(link[1]);
+      if (list[i - 1]?.[0] !== `questions[${id}]` || answers.get(id)?.answer !== 'no')
+        throw badRequest(`linked_ids[${id}] must follow a "no" answer to question ${id}.`);
+      const action = req.state.actions.find((a) => String(a.ID) === value);
+      if (!action) throw badRequest(`Action ${value} does not exist.`);
+      if (action.site_id !== siteId) throw badRequest(`Action ${value} is on another site.`);
+      answers.get(id)!.linked_id = action.ID;
+    }
+  });
+  const missing = questions.filter((q) => !answers.has(q.ID)).map((q) => q.ID);
+  if (missing.length) throw badRequest(`Questions ${missing.join(', ')} are not answered.`);
+  return questions.map((q) => answers.get(q.ID)!);
+}
+
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function submitForm(req: ApiRequest) {
+  if (req.user.role === 'subcon') throw forbidden('Subcontractors cannot submit inspection forms.');
+  const body = req.body;
+  requireKeys(body, [
+    ...LOCATION_KEYS,
+    'inspection_form_main_type_id',
+    'inspection_form_sub_type_id',
+    'site_id',
+  ]);
+  const location = checkLocation(req);
+  const state: StandInState = req.state;
+  const mainId = idOf(body.get('inspection_form_main_type_id'));
+  const subId = idOf(body.get('inspection_form_sub_type_id'));
+  const subType = state.inspectionFormTypes.subTypes.find((t) => t.ID === subId);
+  if (mainId === undefined || !subType) throw badRequest('Unknown inspection form type.');
+  if (subType.main_type_id !== mainId) throw badRequest('The sub type does not belong to the main type.');
+  const answers = checkAnswers(req, subType.ID, location.site);
+
+  const photoKey = `photos[${answers[0]?.inspection_form_question_id ?? ''}][]`;
+  for (const file of req.files) {
+    if (file.name !== photoKey) throw badRequest(`Unexpected file part ${file.name}.`);
+    requirePicture(file);
+  }
+  const ID = state.nextId++;
+  const photos = req.files.map((file, n) => {
+    const name = `inspection-form-${ID}-${n}.jpg`;
+    state.media.set(name, { contentType: file.contentType, data: file.data });
+    return name;
+  });
+  if (answers[0]) answers[0].photos = photos;
+
+  const form: StoredInspectionForm = {
+    ID,
+    status: 'outstanding',
+    status_text: '未完成',
+    flow_type: location.flow,
+    ...location.names,
+    site_id: location.site,
+    tower_id: location.tower,
+    floor_id: location.floor,
+    unit_id: location.unit,
+    zone_id: location.zone,
+    inspection_form_main_type_id: mainId,
+    inspection_form_sub_type_id: subType.ID,
+    created_user_id: req.user.ID,
+    created_time: nowText(),
+    answers,
+  };
+  state.inspectionForms.push(form);
+  return accepted({ inspection_form_id: ID });
+}

@@ -1,0 +1,152 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import {
+  InspectionFormDraft,
+  InspectionFormQuestion,
+  InspectionFormSection,
+  allowsNa,
+  hasValue,
+} from '../../models/inspection-form.model';
+import { OpenRecord } from '../../models/record.model';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { DataHelperService } from '../../services/data-helper.service';
+import { HttpHelperService, ListResponse, isAccepted } from '../../services/http-helper.service';
+import { RequestError, UNAUTHORIZED, failureText } from '../../services/request-error';
+import { UtilsService } from '../../services/utils.service';
+import { buildSubmission, writeLocationCopies } from './inspection-submission';
+
+/**
+ * The questions of the chosen form type, answered yes, no or N/A; a "no" can raise an action
+ * that is linked to its question. "提交" sends the answers with the whole form.
+ */
+@Component({
+  selector: 'app-inspect-form',
+  templateUrl: './inspect-form.component.html',
+  styleUrls: ['../inspect-popup.scss', './inspect-form.component.scss'],
+  standalone: false,
+})
+export class InspectFormComponent implements OnInit {
+  private readonly http = inject(HttpHelperService);
+  private readonly nav = inject(NavController);
+  private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(SystemDialogs);
+  protected readonly data = inject(DataHelperService);
+
+  questions: InspectionFormSection[] = [];
+  /** The questions have arrived; until then nothing can be submitted. */
+  protected loaded = false;
+  protected loadFailed = false;
+  /** A submission is being built or is in flight. */
+  protected submitting = false;
+
+  protected readonly allowsNa = allowsNa;
+  protected readonly hasValue = hasValue;
+
+  protected get form(): InspectionFormDraft {
+    return this.data.currentForm as InspectionFormDraft;
+  }
+
+  ngOnInit(): void {
+    void this.getQuestions();
+  }
+
+  async getQuestions(): Promise<void> {
+    this.loadFailed = false;
+    this.utils.presentLoading();
+    try {
+      const answer = await this.http.invokeUserMethodGet<ListResponse<InspectionFormSection>>(
+        'inspection-form/questions',
+        { inspection_form_sub_type_id: this.form.inspection_form_sub_type_id },
+      );
+      if (!Array.isArray(answer?.results)) throw new RequestError(200, answer ?? null);
+      for (const section of answer.results) for (const q of section.questions ?? []) q.selectedOption = 'yes';
+      this.questions = answer.results;
+      this.loaded = true;
+      this.utils.stopLoading();
+    } catch (error) {
+      this.loadFailed = true;
+      this.utils.stopLoading();
+      await this.dialogs.alert(failureText(error));
+    }
+  }
+
+  protected answer(question: InspectionFormQuestion, option: 'yes' | 'na'): void {
+    question.selectedOption = option;
+  }
+
+  /** "否": the question raises an action, built on a copy of the form's location and types. */
+  noSelected(question: InspectionFormQuestion): void {
+    question.selectedOption = 'no';
+    this.data.currentQuestion = question as OpenRecord;
+    const copy: OpenRecord = {};
+    for (const [key, value] of Object.entries(this.form)) copy[key] = value;
+    copy['photos'] = [];
+    this.data.currentInspection = copy;
+    void this.nav.navigateForward('/action-menu');
+  }
+
+  /** A linked id: the action, read-only. */
+  async defectDetails(id: unknown): Promise<void> {
+    this.utils.presentLoading();
+    try {
+      const answer = await this.http.invokeUserMethodGet<ListResponse<OpenRecord>>(
+        `action/${encodeURIComponent(String(id))}`,
+      );
+      this.utils.stopLoading();
+      const action = answer?.results?.[0];
+      if (!action) return;
+      this.data.currentInspection = action;
+      this.data.viewOnly = true;
+      void this.nav.navigateForward('/inspection-detail');
+    } catch {
+      this.utils.stopLoading();
+    }
+  }
+
+  takePhoto(): void {
+    void this.nav.navigateForward('/take-picture');
+  }
+
+  /** The answers and the form, in one multipart post; one tap, one post. */
+  async submit(): Promise<void> {
+    if (!this.loaded || this.submitting) return;
+    this.submitting = true;
+    try {
+      writeLocationCopies(this.form);
+      const body = this.getFiles();
+      this.utils.presentLoading();
+      let answer: unknown;
+      try {
+        answer = await this.http.invokeUserMethodWithFile('inspection-form/submit', body);
+      } catch (error) {
+        this.utils.stopLoading();
+        // A refused token has already sent the user to the login screen.
+        if (error === UNAUTHORIZED) return;
+        const message = error instanceof RequestError ? error.message : undefined;
+        await this.dialogs.alert(message ?? failureText(error));
+        return;
+      }
+      if (isAccepted(answer)) {
+        this.data.showForm = false;
+        this.utils.presentAlert('例行質檢成功提交');
+        this.utils.stopLoading();
+        await this.nav.navigateRoot('/tabs');
+        return;
+      }
+      this.utils.stopLoading();
+      const message = (answer as { message?: unknown } | null)?.message;
+      await this.dialogs.alert(typeof message === 'string' && message ? message : failureText(answer));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** The body of the submission, the photos turned from image data into their bytes. */
+  getFiles(): FormData {
+    return buildSubmission(this.questions, this.form);
+  }
+
+  protected close(): void {
+    this.data.showForm = false;
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, inject } from '@angular/core';
+import { InspectionFormDraft, freshInspectionFormDraft, hasValue } from '../models/inspection-form.model';
+import { DataHelperService } from '../services/data-helper.service';
+import { UserAuthService } from '../services/user-auth.service';
+
+/**
+ * Builds a new routine inspection form: location, form type and the questions, each in a popup
+ * over this screen, with the photos that the camera page hands back.
+ */
+@Component({
+  selector: 'app-inspect-menu',
+  templateUrl: './inspect-menu.page.html',
+  styleUrls: ['./inspect-menu.page.scss'],
+  standalone: false,
+})
+export class InspectMenuPage {
+  protected readonly data = inject(DataHelperService);
+  protected readonly auth = inject(UserAuthService);
+
+  constructor() {
+    // A popup flag left set elsewhere (the RISC screens share `showForm`) must not open a popup
+    // over the fresh form.
+    this.data.showInspectLocation = false;
+    this.data.showCategory = false;
+    this.data.showForm = false;
+    this.data.currentForm = freshInspectionFormDraft();
+  }
+
+  protected get form(): InspectionFormDraft {
+    return this.data.currentForm as InspectionFormDraft;
+  }
+
+  ionViewWillEnter(): void {
+    const picture = this.data.pictureData;
+    if (picture) {
+      this.form.photos.push(picture);
+      this.data.pictureData = '';
+    }
+  }
+
+  protected hasLocation(): boolean {
+    const owner = this.form.owner_id;
+    return hasValue(owner) && owner !== 0;
+  }
+
+  protected locationText(): string {
+    const f = this.form;
+    if (Number(f.flow_type) === 2) return `${f.site_name ?? ''}, Zone: ${f.zone_name ?? ''}`;
+    if (Number(f.flow_type) === 1)
+      return `${[f.site_name, f.tower_name, f.floor_name].map((n) => n ?? '').join(', ')}, Unit: ${f.unit_name ?? ''}`;
+    return '';
+  }
+
+  protected openLocation(): void {
+    this.data.showInspectLocation = true;
+  }
+
+  /** The type tile: only once a location is chosen. */
+  openCategory(): void {
+    const id = this.form.location_id;
+    if (hasValue(id) && id !== 0) this.data.showCategory = true;
+  }
+
+  /** The form tile: only once a sub type is chosen. */
+  openForm(): void {
+    if (hasValue(this.form.subCategory)) this.data.showForm = true;
+  }
+}
