@@ -18,7 +18,6 @@ export const routeModules: RouteModule[] = [
   registerLocations,
   registerActionCategories,
   registerActionNew,
-  registerInspectionForms,
   registerActions,
-  registerSignIn,
+  registerInspectionForms,
 ];
