@@ -4,7 +4,7 @@ import { Site, UserEntry } from '../models/location.model';
 import { Action, locationLine, statusColour } from '../models/stored-action.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../services/http-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { failureText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -196,7 +196,7 @@ export class DefectsListPage implements OnInit {
       (answer) => {
         this.utils.stopLoading();
         if (load !== this.loads[list]) return;
-        const rows = Array.isArray(answer?.results) ? answer.results : [];
+        const rows = resultsOf(answer);
         this[list] = list === 'defects' ? keepByRole(rows, this.auth.currentUser?.role) : rows;
         this.shownCount = PAGE_SIZE;
       },

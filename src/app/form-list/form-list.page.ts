@@ -4,7 +4,7 @@ import { ServerId, Site } from '../models/location.model';
 import { InspectionForm, hasValue, storedLocationLine } from '../models/inspection-form.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../services/http-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { failureText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -119,7 +119,7 @@ export class FormListPage implements OnInit {
         // An earlier load that answers after a later one is dropped.
         if (number > load.shown) {
           load.shown = number;
-          const rows = Array.isArray(answer?.results) ? answer.results : [];
+          const rows = resultsOf(answer);
           if (tab === 'current') this.allForms = rows;
           else this.approvedForms = rows;
         }

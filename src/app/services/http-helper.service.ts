@@ -15,6 +15,11 @@ export interface ListResponse<T> {
   results: T[];
 }
 
+/** The items of a list answer; anything else (no answer, no `results`) gives an empty list. */
+export function resultsOf<T>(answer: ListResponse<T> | null | undefined): T[] {
+  return Array.isArray(answer?.results) ? answer.results : [];
+}
+
 /** Answer of a multipart submission. */
 export interface SubmitResponse {
   data?: { status?: unknown } & Record<string, unknown>;

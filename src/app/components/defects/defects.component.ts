@@ -6,7 +6,7 @@ import { ServerId, UserEntry } from '../../models/location.model';
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { SELF_OPEN_DELAY_MS } from '../location/location-cascade';
@@ -171,7 +171,7 @@ export class DefectsComponent implements OnInit, OnDestroy {
 
   private async list<T>(path: string, query: OpenRecord): Promise<T[]> {
     const answer = await this.http.invokeUserMethodGet<ListResponse<T>>(path, query);
-    return Array.isArray(answer?.results) ? answer.results : [];
+    return resultsOf(answer);
   }
 
   private failed(e: unknown): void {

@@ -4,7 +4,7 @@ import { ActionDraft } from '../../models/action-draft.model';
 import { FloorPlan } from '../../models/location.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import {
@@ -73,7 +73,7 @@ export class FloorPlanComponent implements OnInit {
     request.then(
       (answer) => {
         this.utils.stopLoading();
-        const plan = Array.isArray(answer?.results) ? answer.results[0] : undefined;
+        const plan = resultsOf(answer)[0];
         if (this.data.currentInspection !== draft) return;
         if (!plan) {
           this.noPlan = true;

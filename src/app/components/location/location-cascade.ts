@@ -3,7 +3,7 @@ import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 
@@ -210,7 +210,7 @@ export class LocationCascade {
 
   private async list<T>(path: string, query: OpenRecord): Promise<T[]> {
     const answer = await this.http.invokeUserMethodGet<ListResponse<T>>(path, query);
-    return Array.isArray(answer?.results) ? answer.results : [];
+    return resultsOf(answer);
   }
 
   private failed(e: unknown): void {
