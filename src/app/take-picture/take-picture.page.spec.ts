@@ -110,3 +110,75 @@ describe('TakePicturePage preview', () => {
     expect(data.maxZoomLevel).toBe(bound);
   });
 });
+
+/** An image whose loading ends only when the test says so, as a large picture's does. */
+class SlowImage {
+  static last?: SlowImage;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  naturalWidth = 0;
+  naturalHeight = 0;
+  constructor() {
+    SlowImage.last = this;
+  }
+  finish(width: number, height: number): void {
+    this.naturalWidth = width;
+    this.naturalHeight = height;
+    this.onload?.();
+  }
+}
+
+describe('TakePicturePage tick', () => {
+  let pops: number;
+
+  beforeEach(() => {
+    pops = 0;
+    SlowImage.last = undefined;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('Image', SlowImage);
+    // The surface's JPEG names the size it was exported at.
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
+      return `data:image/jpeg;base64,${this.width}x${this.height}`;
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), TakePicturePageModule],
+      providers: [
+        { provide: CameraPreviewService, useValue: new ManualPreview() },
+        { provide: PhotoLibraryService, useValue: { pickPhoto: async () => 'QUJD' } },
+        { provide: GalleryService, useValue: {} },
+        { provide: PlatformInfo, useValue: { isNative: () => true, isIos: () => false } },
+        { provide: NavController, useValue: { pop: async () => void pops++ } },
+        { provide: UtilsService, useValue: { presentAlert: () => {} } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('a tick while the picked picture is still loading hands back the picture once drawn', async () => {
+    const fixture = TestBed.createComponent(TakePicturePage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance as unknown as {
+      pickFromLibrary(): Promise<void>;
+      saveImage(): Promise<void> | void;
+    };
+    const data = TestBed.inject(DataHelperService);
+    await page.pickFromLibrary();
+    expect(SlowImage.last?.src).toBe('data:image/jpeg;base64,QUJD');
+
+    const saved = page.saveImage();
+    await settle();
+    expect(data.pictureData).toBeUndefined();
+    expect(pops).toBe(0);
+
+    SlowImage.last!.finish(3000, 2000);
+    await saved;
+    expect(data.pictureData).toBe('data:image/jpeg;base64,3000x2000');
+    expect(pops).toBe(1);
+  });
+});

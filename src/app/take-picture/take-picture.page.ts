@@ -60,6 +60,8 @@ export class TakePicturePage implements OnInit, OnDestroy {
   private previewRunning = false;
   /** Settles with whether the preview started. */
   private previewStarted: Promise<boolean> = Promise.resolve(false);
+  /** Settles with whether the picture has been drawn on the surface (after a pick, a capture or a reset). */
+  private pictureDrawn: Promise<boolean> = Promise.resolve(false);
 
   ngOnInit(): void {
     this.maxZoom = this.data.maxZoomLevel;
@@ -137,13 +139,19 @@ export class TakePicturePage implements OnInit, OnDestroy {
     canvas.width = window.innerWidth;
     canvas.height = window.innerHeight;
     const image = new Image();
-    image.onload = () => {
-      if (this.left || image.src !== this.pictureData) return;
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')?.drawImage(image, 0, 0);
-    };
-    image.onerror = () => console.error('The picture could not be drawn');
+    this.pictureDrawn = new Promise<boolean>((resolve) => {
+      image.onload = () => {
+        if (this.left || image.src !== this.pictureData) return resolve(false);
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')?.drawImage(image, 0, 0);
+        resolve(true);
+      };
+      image.onerror = () => {
+        console.error('The picture could not be drawn');
+        resolve(false);
+      };
+    });
     image.src = this.pictureData;
   }
 
@@ -169,8 +177,11 @@ export class TakePicturePage implements OnInit, OnDestroy {
     [this.lastX, this.lastY] = point;
   }
 
-  protected saveImage(): void {
+  protected async saveImage(): Promise<void> {
     if (this.left || !this.pictureData) return;
+    // A large picture is still loading for a moment after a pick or a reset: hand back the
+    // picture once it is drawn, never the empty surface.
+    if (!(await this.pictureDrawn) || this.left) return;
     this.data.pictureData = this.canvas.toDataURL('image/jpeg');
     this.releasePicture();
     this.leave();
