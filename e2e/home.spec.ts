@@ -171,6 +171,33 @@ test.describe('home charts', () => {
     await expect(slides(page).locator('h3')).toHaveText(['Forms 1', 'Actions 2', 'Actions 3', 'Forms 3']);
   });
 
+  test('a chart without its counts or labels is skipped and the other pies are still drawn', async ({
+    page,
+    server,
+  }) => {
+    const chart = (title: string) => ({ title_text: title, total: [1, 2], status_text: ['a', 'b'] });
+    server.failNext('user/reports', {
+      type: 'answer',
+      body: [
+        { action: { title_text: 'No counts' }, inspection_form: chart('Forms 1') },
+        { action: chart('Actions 2'), inspection_form: { title_text: 'No labels', total: [1] } },
+      ],
+    });
+    await startLoggedIn(page, server, 'foreman');
+    await expect(slides(page).locator('h3')).toHaveText(['Forms 1', 'Actions 2']);
+    const drawn = () =>
+      slides(page)
+        .locator('canvas')
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const c = el as HTMLCanvasElement;
+            const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+            return data.some((v, i) => i % 4 === 3 && v > 0);
+          }),
+        );
+    await expect.poll(drawn).toEqual([true, true]);
+  });
+
   test('the counts are those of the records the server holds for the user', async ({ page, server }) => {
     server.state.actions.length = 0;
     server.state.actions.push(

@@ -25,6 +25,10 @@ describe('chart slides of "user/reports"', () => {
       null,
       { inspection_form: chart('F2'), action: 'broken' },
       { action: chart('A3'), inspection_form: chart('F3') },
+      {
+        action: { title_text: 'no counts', status_text: ['a'] },
+        inspection_form: { title_text: 'no labels', total: [1] },
+      },
     ]);
     expect(charts.map((c) => c.title_text)).toEqual(['A1', 'F2', 'A3', 'F3']);
   });

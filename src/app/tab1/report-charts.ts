@@ -17,14 +17,17 @@ export interface ReportEntry {
 export const ACTION_COLORS = ['#f47119', '#84be47', '#929db8'];
 export const INSPECTION_COLORS = ['#ff0000', '#007500'];
 
+/** A chart the screen can draw: a record with its counts and their labels as lists. */
 function isChart(value: unknown): value is ReportChart {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { total, status_text } = value as Partial<ReportChart>;
+  return Array.isArray(total) && Array.isArray(status_text);
 }
 
 /**
  * The slides of an answer: per entry its action chart, then its inspection-form chart, each given
- * its colours. A chart an entry lacks is left out and the rest still shown; an answer that is not
- * a list gives no slides.
+ * its colours. A chart an entry lacks, or one without its counts or labels, is left out and the
+ * rest still shown; an answer that is not a list gives no slides.
  */
 export function chartsFrom(
   answer: unknown,
