@@ -267,9 +267,13 @@ test.describe("the foreman's decision", () => {
     await expect.poll(() => dialogs.messages).toEqual(['{"data":{"status":500}}']);
     await screen(page).getByRole('button', { name: '批准' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(2);
-    expect(dialogs.messages[1]).toBe(
-      '{"status":403,"error":{"code":"rest_forbidden","message":"Sorry, you are not allowed to do that.","data":{"status":403}}}',
-    );
+    // An error answer says why in its own words, as the other submissions of the app show it.
+    expect(dialogs.messages[1]).toBe('Sorry, you are not allowed to do that.');
+    // A failure without an answer of the server's own shows as JSON text.
+    server.failNext('action/approve', { type: 'http500' });
+    await screen(page).getByRole('button', { name: '批准' }).click();
+    await expect.poll(() => dialogs.messages).toHaveLength(3);
+    expect(dialogs.messages[2]).toBe('{"status":500,"error":"Internal Server Error"}');
     // "rest_forbidden" keeps the user signed in, on the screen, with the remark.
     await expect(page).toHaveURL(/\/inspection-detail$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);

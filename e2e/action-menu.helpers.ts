@@ -114,12 +114,21 @@ export async function chooseDefect(page: Page, remark?: string): Promise<void> {
   if (remark !== undefined) await defects.getByRole('textbox', { name: '備註' }).fill(remark);
 }
 
-/** Picks a day of the month shown by the deadline picker. */
+/**
+ * Picks a day of the month shown by the deadline picker: the month of today (the calendar also
+ * holds the months on either side of it).
+ */
 export async function pickDeadline(page: Page, day: number): Promise<void> {
   await popup(page, '瑕疵').getByText('到期日').click();
   const picker = page.locator('ion-modal.deadline-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  const { month, year } = await page.evaluate(() => ({
+    month: new Date().getMonth() + 1,
+    year: new Date().getFullYear(),
+  }));
+  await picker
+    .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`)
+    .click();
   await expect(picker).toHaveCount(0);
   await expect(
     popup(page, '瑕疵').getByText(new RegExp(`^\\d{4}-\\d{2}-${String(day).padStart(2, '0')}$`)),

@@ -9,6 +9,7 @@ import {
   pickDeadline,
   pickOption,
   pinchOut,
+  select,
   selectValue,
   value,
   chooseDefect,
@@ -320,6 +321,40 @@ test.describe('location popup', () => {
       ['plan_type', '1'],
       ['owner_id', '3102'],
     ]);
+  });
+
+  test('cancelling a change of site keeps the old place with its lists, so its names survive a reopening', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    await openActionMenu(page, server);
+    await takeFirstPhoto(page);
+    await chooseUnit(page);
+    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await screen(page).getByText('平面圖', { exact: true }).click();
+    await planPicture(page);
+    await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
+    await handBackPicture(page, '#0c0', 'marker photo');
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+
+    // Another site, then cancel in the confirm box.
+    dialogs.confirmAnswers.push(false);
+    const line = screen(page).getByText('海濱花園, 第1座, 10, Unit: A');
+    await line.click();
+    await choose(page, popup(page, '地點'), '地盤', '山景苑');
+    await expect(openOptions(page).getByRole('radio')).toHaveText(['A座']);
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
+    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    expect(dialogs.messages).toEqual([CHANGE_PLACE_CONFIRM]);
+    await expect(line).toBeVisible();
+
+    // Reopened and left as it is: the old tower is still offered and named.
+    await line.click();
+    await expect(select(popup(page, '地點'), '座').locator('.select-text')).toHaveText('第1座');
+    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await expect(line).toBeVisible();
+    await expect(screen(page).locator('.shot')).toHaveCount(2);
   });
 });
 

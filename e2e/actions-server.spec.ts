@@ -174,6 +174,16 @@ test.describe('stand-in actions', () => {
     expect((await call(server, 'agent', 'actions?status=new')).http).toBe(400);
   });
 
+  test('"user/reports" counts an action past its deadline as expired, not as new', async ({ server }) => {
+    // 105 is stored as new with a deadline in the past; nothing has listed it yet.
+    const reports = (await call(server, 'subcon', 'user/reports?used_for=2')).body as unknown as {
+      action: { total: number[]; status_text: string[] };
+    }[];
+    expect(reports[0]!.action.status_text).toEqual(['新建', '處理中', '已拒絕']);
+    expect(reports[0]!.action.total).toEqual([1, 1, 0]);
+    expect(action(server, 105).status).toBe('expired');
+  });
+
   test('the id of "action/<ID>" arrives percent-encoded', async ({ server }) => {
     const answer = await call(server, 'subcon', 'action/%31%30%31');
     expect(answer.body.results!.map((a) => a.ID)).toEqual([101]);

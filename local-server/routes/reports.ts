@@ -1,6 +1,7 @@
 import { requireKeys } from '../api';
 import type { RouteRegistry } from '../server';
 import type { ServerUser, StandInState, StoredAction } from '../state';
+import { refreshStatus } from './actions';
 
 /** The slices of each chart: which states they count and how the server names them. */
 const ACTION_SLICES: [StoredAction['status'], string][] = [
@@ -17,6 +18,7 @@ interface ReportChart {
 
 /** Actions a user has a part in: a subcontractor those assigned to him, a foreman his own, others all. */
 function actionsOf(state: StandInState, user: ServerUser, siteId: number): StoredAction[] {
+  state.actions.forEach((a) => refreshStatus(a));
   return state.actions.filter(
     (a) =>
       a.site_id === siteId &&

@@ -5,7 +5,7 @@ import { Action, ActionStatusHistory, locationLine } from '../models/stored-acti
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, isAccepted } from '../services/http-helper.service';
-import { failureText, UNAUTHORIZED } from '../services/request-error';
+import { RequestError, failureText, UNAUTHORIZED } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { ActionReply, buildDecisionForm, buildReplyForm, firstPlanId } from './reply-form';
@@ -133,8 +133,11 @@ export class InspectionDetailPage implements OnInit {
       await this.dialogs.alert(text);
     } catch (error) {
       this.utils.stopLoading();
-      // A refused token has already sent the user to the login screen.
-      if (error !== UNAUTHORIZED) await this.dialogs.alert(failureText(error));
+      // A refused token has already sent the user to the login screen. An error answer says why
+      // in its `message`; any other failure shows as JSON text.
+      if (error === UNAUTHORIZED) return;
+      const refusal = error instanceof RequestError ? error.message : undefined;
+      await this.dialogs.alert(refusal || failureText(error));
     } finally {
       this.sending = false;
     }

@@ -34,6 +34,8 @@ export class LocationComponent implements OnInit, OnDestroy {
   /** The place as it stood when the popup opened, to go back to when a change is called off. */
   private before: Partial<ActionDraft> = {};
   private beforeZone = false;
+  /** The location lists of that place, which a change in the popup replaces. */
+  private beforeLists?: Pick<DataHelperService, 'towers' | 'floors' | 'units' | 'zones'>;
   private leaving = false;
 
   private get draft(): ActionDraft {
@@ -43,6 +45,8 @@ export class LocationComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     for (const key of LOCATION_KEYS) this.before[key] = this.draft[key] as never;
     this.beforeZone = this.data.isZone;
+    const { towers, floors, units, zones } = this.data;
+    this.beforeLists = { towers, floors, units, zones };
     this.cascade.getSites();
   }
 
@@ -78,6 +82,7 @@ export class LocationComponent implements OnInit, OnDestroy {
 
   private keepOldPlace(): void {
     Object.assign(this.draft, this.before);
+    Object.assign(this.data, this.beforeLists);
     this.data.isZone = this.beforeZone;
   }
 
