@@ -10,7 +10,7 @@ import { ActionDraft } from '../models/action-draft.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, isAccepted } from '../services/http-helper.service';
-import { RequestError, UNAUTHORIZED, failureText } from '../services/request-error';
+import { UNAUTHORIZED, failureText, failureMessage, refusalText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
@@ -152,19 +152,18 @@ export class ActionMenuPage implements OnInit {
     this.submitting = true;
     try {
       writeSubmissionCopies(draft);
-      const body = buildActionBody(draft);
       this.utils.presentLoading();
       let answer: unknown;
       try {
-        answer = await this.http.invokeUserMethodWithFile('action/new', body);
+        answer = await this.http.invokeUserMethodWithFile('action/new', buildActionBody(draft));
       } catch (e) {
         this.utils.stopLoading();
-        if (e !== UNAUTHORIZED) await this.dialogs.alert(refusalText(e));
+        if (e !== UNAUTHORIZED) await this.dialogs.alert(failureMessage(e));
         return;
       }
       if (!isAccepted(answer)) {
         this.utils.stopLoading();
-        await this.dialogs.alert(answerText(answer));
+        await this.dialogs.alert(refusalText(answer));
         return;
       }
       this.utils.presentAlert('非常規質檢成功建立', '注意');
@@ -194,15 +193,4 @@ export class ActionMenuPage implements OnInit {
     this.utils.presentAlert('Please select Unit/Zone', 'Error');
     return false;
   }
-}
-
-/** A refused answer's own message, or the whole answer as JSON text. */
-function answerText(answer: unknown): string {
-  const message = (answer as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : JSON.stringify(answer);
-}
-
-/** An error answer's message; a failure without one (no reply, no JSON) as JSON text. */
-function refusalText(e: unknown): string {
-  return e instanceof RequestError && e.message ? e.message : failureText(e);
 }

@@ -5,7 +5,7 @@ import { Action, ActionStatusHistory, locationLine } from '../models/stored-acti
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, isAccepted } from '../services/http-helper.service';
-import { RequestError, failureText, UNAUTHORIZED } from '../services/request-error';
+import { UNAUTHORIZED, failureMessage, refusalText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { ActionReply, buildDecisionForm, buildReplyForm, firstPlanId } from './reply-form';
@@ -123,21 +123,18 @@ export class InspectionDetailPage implements OnInit {
       this.utils.presentLoading();
       const answer = await this.http.invokeUserMethodWithFile(path, form);
       this.utils.stopLoading();
-      const refusal = answer?.message;
       if (isAccepted(answer)) {
         this.utils.presentAlert(message);
         await this.nav.navigateRoot('/tabs');
         return;
       }
-      const text = typeof refusal === 'string' && refusal ? refusal : failureText(answer);
-      await this.dialogs.alert(text);
+      await this.dialogs.alert(refusalText(answer));
     } catch (error) {
       this.utils.stopLoading();
       // A refused token has already sent the user to the login screen. An error answer says why
       // in its `message`; any other failure shows as JSON text.
       if (error === UNAUTHORIZED) return;
-      const refusal = error instanceof RequestError ? error.message : undefined;
-      await this.dialogs.alert(refusal || failureText(error));
+      await this.dialogs.alert(failureMessage(error));
     } finally {
       this.sending = false;
     }

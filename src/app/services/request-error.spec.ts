@@ -1,4 +1,4 @@
-import { failureText, isRefusedToken, RequestError } from './request-error';
+import { failureMessage, failureText, isRefusedToken, refusalText, RequestError } from './request-error';
 
 describe('refusal rule', () => {
   it.each([
@@ -22,5 +22,41 @@ describe('refusal rule', () => {
     const text = failureText(new RequestError(500, { message: 'boom' }));
     expect(JSON.parse(text)).toEqual({ status: 500, error: { message: 'boom' } });
     expect(failureText('Unathorized!')).toBe('"Unathorized!"');
+  });
+});
+
+describe('what a refusal or a failure says', () => {
+  it.each<[string, unknown, string]>([
+    ['its own message', { data: { status: 400 }, message: '缺少地點' }, '缺少地點'],
+    [
+      'an empty message: the answer as JSON',
+      { data: { status: 400 }, message: '' },
+      '{"data":{"status":400},"message":""}',
+    ],
+    ['no message: the answer as JSON', { data: { status: 500 } }, '{"data":{"status":500}}'],
+    ['no answer at all', null, 'null'],
+  ])('a refused answer with %s', (_name, answer, text) => {
+    expect(refusalText(answer)).toBe(text);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an error answer with a message',
+      new RequestError(403, { code: 'rest_forbidden', message: 'No' }),
+      'No',
+    ],
+    [
+      'an error answer with an empty message',
+      new RequestError(400, { message: '' }),
+      '{"status":400,"error":{"message":""}}',
+    ],
+    [
+      'no reply',
+      new RequestError(0, 'no reply from the server'),
+      '{"status":0,"error":"no reply from the server"}',
+    ],
+    ['a picture that could not be read', new Error('bad base64'), '{"message":"bad base64"}'],
+  ])('a failure: %s', (_name, failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
   });
 });

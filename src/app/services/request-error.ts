@@ -36,6 +36,17 @@ export function failureText(failure: unknown): string {
   return JSON.stringify(failure) ?? String(failure);
 }
 
+/** What a refused submission says: its own `message`, or else the whole answer as JSON text. */
+export function refusalText(answer: unknown): string {
+  const message = (answer as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : JSON.stringify(answer);
+}
+
+/** What a failed request says: the error answer's `message`, or else the failure as JSON text. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof RequestError && failure.message ? failure.message : failureText(failure);
+}
+
 /** The refusal rule: an error answer whose `data.status` is the number 403, unless "rest_forbidden". */
 export function isRefusedToken(failure: unknown): boolean {
   if (!(failure instanceof RequestError)) return false;

@@ -11,7 +11,13 @@ import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService, ListResponse, isAccepted } from '../../services/http-helper.service';
-import { RequestError, UNAUTHORIZED, failureText } from '../../services/request-error';
+import {
+  RequestError,
+  UNAUTHORIZED,
+  failureText,
+  failureMessage,
+  refusalText,
+} from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { buildSubmission, writeLocationCopies } from './inspection-submission';
 
@@ -113,17 +119,14 @@ export class InspectFormComponent implements OnInit {
     this.submitting = true;
     try {
       writeLocationCopies(this.form);
-      const body = this.getFiles();
       this.utils.presentLoading();
       let answer: unknown;
       try {
-        answer = await this.http.invokeUserMethodWithFile('inspection-form/submit', body);
+        answer = await this.http.invokeUserMethodWithFile('inspection-form/submit', this.getFiles());
       } catch (error) {
         this.utils.stopLoading();
         // A refused token has already sent the user to the login screen.
-        if (error === UNAUTHORIZED) return;
-        const message = error instanceof RequestError ? error.message : undefined;
-        await this.dialogs.alert(message ?? failureText(error));
+        if (error !== UNAUTHORIZED) await this.dialogs.alert(failureMessage(error));
         return;
       }
       if (isAccepted(answer)) {
@@ -134,8 +137,7 @@ export class InspectFormComponent implements OnInit {
         return;
       }
       this.utils.stopLoading();
-      const message = (answer as { message?: unknown } | null)?.message;
-      await this.dialogs.alert(typeof message === 'string' && message ? message : failureText(answer));
+      await this.dialogs.alert(refusalText(answer));
     } finally {
       this.submitting = false;
     }
