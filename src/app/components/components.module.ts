@@ -6,12 +6,11 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
-import { ImageViewerComponent } from './image-viewer/image-viewer.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
 import { InspectLocationComponent } from './inspect-location/inspect-location.component';
 import { LocationFieldsComponent } from './location/location-fields.component';
 import { LocationComponent } from './location/location.component';
-import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
+import { ViewersModule } from './viewers.module';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -28,12 +27,10 @@ const POPUPS = [
   CategoriesComponent,
 ];
 
-/** What the popups are built from: the location selects, the pinch-zoom view, the photo viewer. */
-const PARTS = [LocationFieldsComponent, PinchZoomComponent, ImageViewerComponent];
-
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, NgSelectModule],
-  declarations: [...POPUPS, ...PARTS],
-  exports: [...POPUPS, ...PARTS, NgSelectModule],
+  imports: [CommonModule, FormsModule, IonicModule, NgSelectModule, ViewersModule],
+  // The location selects are shared by the two location popups.
+  declarations: [...POPUPS, LocationFieldsComponent],
+  exports: [...POPUPS, LocationFieldsComponent, NgSelectModule, ViewersModule],
 })
 export class ComponentsModule {}

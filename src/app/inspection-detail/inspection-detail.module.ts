@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ComponentsModule } from '../components/components.module';
+import { ViewersModule } from '../components/viewers.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, InspectionDetailPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ViewersModule, InspectionDetailPageRoutingModule],
   declarations: [InspectionDetailPage],
 })
 export class InspectionDetailPageModule {}
