@@ -286,15 +286,7 @@ test.describe('location popup', () => {
     server,
     dialogs,
   }) => {
-    await openActionMenu(page, server);
-    await takeFirstPhoto(page);
-    await chooseUnit(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
-    await screen(page).getByText('平面圖', { exact: true }).click();
-    await planPicture(page);
-    await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
-    await handBackPicture(page, '#0c0', 'marker photo');
-    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    await draftWithMarkerPhoto(page, server);
     await expect(screen(page).locator('.shot')).toHaveCount(2);
 
     // Unit B, then cancel: the old unit and its plan stay.
@@ -328,15 +320,7 @@ test.describe('location popup', () => {
     server,
     dialogs,
   }) => {
-    await openActionMenu(page, server);
-    await takeFirstPhoto(page);
-    await chooseUnit(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
-    await screen(page).getByText('平面圖', { exact: true }).click();
-    await planPicture(page);
-    await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
-    await handBackPicture(page, '#0c0', 'marker photo');
-    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    await draftWithMarkerPhoto(page, server);
 
     // Another site, then cancel in the confirm box.
     dialogs.confirmAnswers.push(false);
@@ -359,6 +343,19 @@ test.describe('location popup', () => {
 });
 
 /** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
+/** A draft at the first unit whose plan has one marker holding a photo. */
+async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> {
+  await openActionMenu(page, server);
+  await takeFirstPhoto(page);
+  await chooseUnit(page);
+  await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+  await screen(page).getByText('平面圖', { exact: true }).click();
+  await planPicture(page);
+  await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
+  await handBackPicture(page, '#0c0', 'marker photo');
+  await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+}
+
 async function upToPlan(page: Page, server: StandIn): Promise<void> {
   await openActionMenu(page, server);
   await takeFirstPhoto(page);
