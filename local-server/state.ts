@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedWalks, type WalkArea } from './inspection-walks-data';
 
 const FIXTURES = join(import.meta.dirname, 'fixtures');
 
@@ -15,7 +16,7 @@ export interface ServerUser {
   email: string;
   given_name: string;
   family_name: string;
-  /** One of "subcon", "client", "site_agent", "site_foreman". */
+  /** "subcon", "client", "site_agent", "site_foreman", or a staff role such as "safety_officer". */
   role: string;
   display_name: string;
   site_ids: number[];
@@ -213,6 +214,8 @@ export interface StandInState {
   /** Action main categories, sub categories and defects. */
   categories: CategoryFixtures;
   subconScopes: SubconScope[];
+  /** Inspection walk types, checklists and stored walks. */
+  walks: WalkArea;
 }
 
 export function seedState(): StandInState {
@@ -241,6 +244,7 @@ export function seedState(): StandInState {
     locations,
     categories: readFixture<CategoryFixtures>('categories.json'),
     subconScopes: readFixture<SubconScope[]>('subcon-scopes.json'),
+    walks: seedWalks(),
   };
 }
 

@@ -4,6 +4,7 @@ import { registerActionCategories } from './action-categories';
 import { registerActionNew } from './action-new';
 import { registerGeneral } from './general';
 import { registerInspectionForms } from './inspection-forms';
+import { registerInspectionWalks } from './inspection-walks';
 import { registerLocations } from './locations';
 import { registerReports } from './reports';
 import { registerSignIn } from './sign-in';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registerActionNew,
   registerActions,
   registerInspectionForms,
+  registerInspectionWalks,
 ];
