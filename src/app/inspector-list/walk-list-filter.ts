@@ -10,6 +10,7 @@ export interface WalkListFilter {
   site_id?: ServerId;
   /** The text "false" (the user's own walks) or "true" (every walk of the user's sites). */
   get_all: 'false' | 'true';
+  [key: string]: unknown;
 }
 
 export function freshWalkListFilter(): WalkListFilter {
@@ -27,6 +28,5 @@ export function prepareWalkListFilter(filter: WalkListFilter): void {
     const value = filter[key];
     if (typeof value === 'string') filter[key] = value.split('T')[0];
   }
-  const record = filter as unknown as Record<string, unknown>;
-  for (const key of Object.keys(record)) if (isEmpty(record[key])) delete record[key];
+  for (const key of Object.keys(filter)) if (isEmpty(filter[key])) delete filter[key];
 }

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { InspectorListPageRoutingModule } from './inspector-list-routing.module';
+import { InspectorListPage } from './inspector-list.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, InspectorListPageRoutingModule],
+  declarations: [InspectorListPage],
+})
+export class InspectorListPageModule {}
