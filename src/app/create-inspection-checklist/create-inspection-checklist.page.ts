@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { hasValue } from '../models/inspection-form.model';
 import { InspectionWalk, chosenStaff, siteNameOf } from '../models/inspection-walk.model';
-import { ServerId, Site, UserEntry } from '../models/location.model';
+import { SiteListService } from '../list-kit/site-list.service';
+import { ServerId, UserEntry } from '../models/location.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { failureText } from '../services/request-error';
-import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 
 /**
@@ -25,26 +25,14 @@ export class CreateInspectionChecklistPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
+  private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
 
   protected readonly walk = this.data.currentInspectionWalk as InspectionWalk;
 
+  /** Until a site is chosen, the subcontractor and staff selects offer what the store holds. */
   ngOnInit(): void {
-    if (this.data.sites.length === 0) void this.getSites();
-  }
-
-  private async getSites(): Promise<void> {
-    this.utils.presentLoading();
-    try {
-      const answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
-      this.data.sites = resultsOf(answer);
-    } catch (error) {
-      this.utils.stopLoading();
-      await this.dialogs.alert(failureText(error));
-      return;
-    }
-    this.utils.stopLoading();
+    void this.siteList.ensureSites({ spinner: true });
   }
 
   protected siteSelected(site: ServerId): void {

@@ -32,7 +32,7 @@ export class InspectionChecklistMenuPage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
+  private readonly auth = inject(UserAuthService);
 
   /** The walk this step works on: the store's own in the sub-type step, a throwaway one before. */
   protected walk!: InspectionWalk;

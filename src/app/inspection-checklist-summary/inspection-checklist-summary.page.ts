@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { UserAuthService } from '../services/user-auth.service';
+import { Component } from '@angular/core';
 
 /** The walk's summary: a new walk before it is sent, or a stored walk read-only. */
 @Component({
@@ -8,6 +7,4 @@ import { UserAuthService } from '../services/user-auth.service';
   styles: ['.heading { text-align: center; font-size: 18px; margin: 6px 0; }'],
   standalone: false,
 })
-export class InspectionChecklistSummaryPage {
-  protected readonly auth = inject(UserAuthService);
-}
+export class InspectionChecklistSummaryPage {}

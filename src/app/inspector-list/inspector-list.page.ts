@@ -1,18 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { StoredInspectionWalk, freshInspectionWalk, isFailedWalk } from '../models/inspection-walk.model';
-import { Site } from '../models/location.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { LatestAnswer } from '../list-kit/list-filter';
+import { SiteListService } from '../list-kit/site-list.service';
+import { WALK_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { WalkListFilter, freshWalkListFilter, prepareWalkListFilter } from './walk-list-filter';
-
-/** Edge of a walk's card; a walk below 60 % shows the rejected colour. */
-const WALK_EDGE = '#4efd76';
-const FAILED_WALK_EDGE = '#e30613';
 
 /** The stored inspection walks, with the filter popup "列表篩選" and the start of a new walk. */
 @Component({
@@ -25,7 +21,7 @@ export class InspectorListPage implements OnInit {
   private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
+  private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
   protected readonly auth = inject(UserAuthService);
 
@@ -33,48 +29,40 @@ export class InspectorListPage implements OnInit {
   protected showModal = false;
   protected filter: WalkListFilter = freshWalkListFilter();
 
-  private sent = 0;
+  /** The list shows the answer to its latest request only. */
+  protected readonly load = new LatestAnswer();
 
   ngOnInit(): void {
     if (this.data.sites.length === 0) void this.getSites();
     else this.getAllInspections();
   }
 
+  /** A failed site list is shown and no list is asked for. */
   private async getSites(): Promise<void> {
-    this.utils.presentLoading();
-    try {
-      const answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
-      this.data.sites = resultsOf(answer);
-    } catch (error) {
-      this.utils.stopLoading();
-      await this.dialogs.alert(failureText(error));
-      return;
-    }
-    this.utils.stopLoading();
-    this.getAllInspections();
+    if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
   }
 
   /** Loads the list for the filter as it stands; an empty or failed answer leaves the list as it was. */
   getAllInspections(): void {
     this.showModal = false;
     prepareWalkListFilter(this.filter);
-    const request = ++this.sent;
+    const request = this.load.send();
     this.http
       .invokeUserMethodGet<ListResponse<StoredInspectionWalk>>('inspection-walks', this.filter)
       .then((answer) => {
-        // An earlier request that answers after a later one is dropped.
-        if (request === this.sent && answer) this.allInspections = resultsOf(answer);
+        if (this.load.settle(request, answer !== undefined) && answer)
+          this.allInspections = resultsOf(answer);
         this.utils.stopLoading();
       })
-      .catch(() => this.utils.stopLoading());
+      .catch(() => {
+        this.load.settle(request, false);
+        this.utils.stopLoading();
+      });
   }
 
-  protected edgeColour(walk: StoredInspectionWalk): string {
-    return isFailedWalk(walk) ? FAILED_WALK_EDGE : WALK_EDGE;
-  }
-
-  protected setDate(key: 'date_from' | 'date_to', value: unknown): void {
-    if (typeof value === 'string' && value) this.filter[key] = value;
+  /** Below 60 % the card's edge shows the rejected colour. */
+  protected edge(walk: StoredInspectionWalk): string {
+    return edgeColour(WALK_COLOURS, isFailedWalk(walk) ? 'rejected' : 'scored');
   }
 
   /** Opens a stored walk read-only: the list's own item, so what the summary adds stays on it. */
