@@ -14,7 +14,7 @@ import { WalkListFilter, freshWalkListFilter, prepareWalkListFilter } from './wa
 @Component({
   selector: 'app-inspector-list',
   templateUrl: './inspector-list.page.html',
-  styleUrls: ['./inspector-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss', './inspector-list.page.scss'],
   standalone: false,
 })
 export class InspectorListPage implements OnInit {
