@@ -23,6 +23,8 @@ export const API_BASE = '/json/kelm/v1/';
 
 const MiB = 1024 * 1024;
 
+export type BodyLimits = typeof BODY_LIMITS;
+
 /** What a request may carry: form posts are small; multipart posts take photos, within bounds. */
 export const BODY_LIMITS = {
   /** A form-encoded or JSON body (the sign-ins, "general_info"). */
@@ -37,12 +39,22 @@ export const BODY_LIMITS = {
 
 const tooLarge = (message: string) => new ApiError(413, 'rest_body_too_large', message);
 
+/** A size as people read it: "20 MiB", "64 KiB", "512 bytes". */
+const sizeText = (bytes: number) =>
+  bytes >= MiB && bytes % MiB === 0
+    ? `${bytes / MiB} MiB`
+    : bytes >= 1024 && bytes % 1024 === 0
+      ? `${bytes / 1024} KiB`
+      : `${bytes} bytes`;
+
 export interface StandInOptions {
   host?: string;
   port?: number;
   /** Folder of the built app to serve; none for an API-only stand-in. */
   wwwDir?: string;
   logger?: boolean;
+  /** Tighter body limits than `BODY_LIMITS` (tests). */
+  limits?: Partial<BodyLimits>;
 }
 
 /**
@@ -55,11 +67,15 @@ export class StandIn {
   private readonly faults = new FaultQueue();
   url = '';
 
-  private constructor(readonly app: FastifyInstance) {}
+  private constructor(
+    readonly app: FastifyInstance,
+    private readonly limits: BodyLimits,
+  ) {}
 
   static async start(options: StandInOptions = {}): Promise<StandIn> {
-    const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.form });
-    const standIn = new StandIn(app);
+    const limits = { ...BODY_LIMITS, ...options.limits };
+    const app = Fastify({ logger: options.logger ?? false, bodyLimit: limits.form });
+    const standIn = new StandIn(app, limits);
     await standIn.configure(options);
     const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
     standIn.url = address;
@@ -108,8 +124,8 @@ export class StandIn {
     );
     await app.register(fastifyMultipart, {
       limits: {
-        fileSize: BODY_LIMITS.file,
-        fieldSize: BODY_LIMITS.field,
+        fileSize: this.limits.file,
+        fieldSize: this.limits.field,
         files: 2000,
         fields: 20000,
         parts: 22000,
@@ -118,6 +134,8 @@ export class StandIn {
     // Bodies refused before any handler (too large, not parseable) answer in the server's error form.
     app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
       const status = error.statusCode ?? 500;
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+        return this.sendError(reply, tooLarge(`The request is larger than ${sizeText(this.limits.form)}.`));
       if (status >= 500)
         return reply.code(500).send({ code: 'rest_error', message: error.message, data: { status: 500 } });
       return reply
@@ -278,12 +296,12 @@ export class StandIn {
     if (typeof req.body === 'string') {
       fields.push(...Pairs.fromQueryString(req.body).list.map(([name, value]) => ({ name, value })));
     } else if (req.isMultipart()) {
-      if (Number(req.headers['content-length']) > BODY_LIMITS.multipart)
-        return { entry, error: tooLarge(`The request is larger than ${BODY_LIMITS.multipart / MiB} MiB.`) };
+      if (Number(req.headers['content-length']) > this.limits.multipart)
+        return { entry, error: tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`) };
       try {
         await this.readParts(req, fields, files);
       } catch (error) {
-        return { entry, error: multipartError(error) };
+        return { entry, error: multipartError(error, this.limits) };
       }
     }
     return { entry };
@@ -308,23 +326,22 @@ export class StandIn {
         });
       } else {
         if (part.valueTruncated)
-          throw tooLarge(`The field ${part.fieldname} is longer than ${BODY_LIMITS.field / MiB} MiB.`);
+          throw tooLarge(`The field ${part.fieldname} is longer than ${sizeText(this.limits.field)}.`);
         const value = String(part.value);
         total += Buffer.byteLength(value);
         fields.push({ name: part.fieldname, value });
       }
-      if (total > BODY_LIMITS.multipart)
-        throw tooLarge(`The request is larger than ${BODY_LIMITS.multipart / MiB} MiB.`);
+      if (total > this.limits.multipart)
+        throw tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`);
     }
   }
 }
 
 /** The answer to a multipart body that could not be taken: too large, or not readable at all. */
-function multipartError(error: unknown): ApiError {
+function multipartError(error: unknown, limits: BodyLimits): ApiError {
   if (error instanceof ApiError) return error;
   const e = error as { statusCode?: number; code?: string; message?: string };
-  if (e.code === 'FST_REQ_FILE_TOO_LARGE')
-    return tooLarge(`A file is larger than ${BODY_LIMITS.file / MiB} MiB.`);
+  if (e.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(`A file is larger than ${sizeText(limits.file)}.`);
   if (e.statusCode === 413) return tooLarge(e.message ?? 'The request is too large.');
   return new ApiError(
     400,
