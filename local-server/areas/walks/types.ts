@@ -1,7 +1,4 @@
-// Inspection walks as the stand-in keeps them: the walk types by site, their checklists and the
-// stored walks, seeded from fixtures/inspection-walks.json.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The records of the walks area: the walk types by site, their checklists and the stored walks.
 
 export interface WalkMainType {
   ID: number;
@@ -52,30 +49,14 @@ export interface StoredWalk {
   scores: StoredWalkScore[];
 }
 
-export interface WalkArea {
-  mainTypes: WalkMainType[];
-  subTypes: WalkSubType[];
-  /** Each checklist's questions, by sub type id. */
-  questions: Record<string, WalkQuestion[]>;
-  /** Stored walks, newest last. */
-  walks: StoredWalk[];
-}
-
-interface WalkFixture {
-  main_types: WalkMainType[];
-  sub_types: WalkSubType[];
-  questions: Record<string, WalkQuestion[]>;
-  walks: StoredWalk[];
-}
-
-export function seedWalks(): WalkArea {
-  const fixture = JSON.parse(
-    readFileSync(join(import.meta.dirname, 'fixtures', 'inspection-walks.json'), 'utf8'),
-  ) as WalkFixture;
-  return {
-    mainTypes: fixture.main_types,
-    subTypes: fixture.sub_types,
-    questions: fixture.questions,
-    walks: fixture.walks,
+/** The walk types with their checklists, and the stored walks. */
+export interface WalksState {
+  walkTypes: {
+    mainTypes: WalkMainType[];
+    subTypes: WalkSubType[];
+    /** Each checklist's questions, by sub type id. */
+    questions: Record<string, WalkQuestion[]>;
   };
+  /** Stored walks, newest last. */
+  inspectionWalks: StoredWalk[];
 }
