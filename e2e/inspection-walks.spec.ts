@@ -181,6 +181,31 @@ test.describe('a new walk', () => {
     expect(await offeredStaff(page)).toEqual(['Chan Fong (Foreman)', 'Tse Wing (Foreman)']);
   });
 
+  test("a site's late subcontractor answer is dropped once another site is chosen", async ({
+    page,
+    server,
+  }) => {
+    await openWalkList(page, server);
+    await startWalk(page, '安全巡查');
+    server.failNext('users', { type: 'delay', ms: 2500 });
+    const late = page.waitForResponse(
+      (r) => r.url().includes('role=subcon') && r.url().includes('site_id=1'),
+    );
+    await chooseWalkSite(page, '海濱花園');
+    await noSpinner(page);
+    await chooseWalkSite(page, '山景苑');
+    await noSpinner(page);
+    await expect
+      .poll(() => offeredOptions(setupField(page, '分判商')))
+      .toEqual(['Ho Sam (Sub A Ltd)', 'Lau Wai (Sub C Ltd)']);
+    // The first site's subcontractors, answered last, never show.
+    await late;
+    expect(await offeredOptions(setupField(page, '分判商'))).toEqual([
+      'Ho Sam (Sub A Ltd)',
+      'Lau Wai (Sub C Ltd)',
+    ]);
+  });
+
   test('"Next" without a site only alerts; a main type again starts afresh', async ({ page, server }) => {
     await openWalkList(page, server);
     await startWalk(page, '安全巡查');
