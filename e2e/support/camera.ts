@@ -34,6 +34,15 @@ export async function pickFromLibrary(page: Page, picture: Buffer): Promise<void
   await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture });
 }
 
+/** The browser stand-in camera's preview: 'none', 'live' or 'ended'. */
+export function previewState(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { standIns: { cameraPreview: { trackState(): string } } }
+    ).standIns.cameraPreview.trackState(),
+  );
+}
+
 export interface Picture {
   /** Picked from the library as a plain picture of this colour; without it, the live camera's capture. */
   colour?: string;
@@ -51,8 +60,11 @@ export async function takePicture(cameraButton: Locator, picture: Picture = {}):
   await cameraButton.click();
   await expect(page).toHaveURL(/\/take-picture$/);
   const camera = visiblePage(page);
-  if (picture.colour === undefined) await camera.getByRole('button', { name: '拍照' }).click();
-  else await pickFromLibrary(page, await jpeg(page, picture.colour));
+  if (picture.colour === undefined) {
+    // As a user waits for the live picture before pressing the shutter.
+    await expect.poll(() => previewState(page)).toBe('live');
+    await camera.getByRole('button', { name: '拍照' }).click();
+  } else await pickFromLibrary(page, await jpeg(page, picture.colour));
   if (picture.note !== undefined) await camera.getByRole('textbox', { name: '備註' }).fill(picture.note);
   await camera.getByRole('button', { name: '完成' }).click();
   await expect(page).toHaveURL(caller);
