@@ -37,26 +37,34 @@ export function watchQueries(page: Page, path: string): [string, string][][] {
 export type Part = [string, string | Blob];
 
 /**
- * Calls the stand-in's API as the app would, signed in as `username`: a GET without parts, a
- * multipart POST with them. Returns the HTTP status and the parsed answer.
+ * Calls the stand-in's API as the app would, signed in as `username`: a GET without a body, a
+ * POST with one (parts are sent as multipart; a string or other body is sent as it is, with
+ * `headers`, for tests of bad input). Returns the HTTP status and the parsed answer.
  */
-export async function callStandIn(server: StandIn, username: string, path: string, body?: Part[]) {
+export async function callStandIn(
+  server: StandIn,
+  username: string,
+  path: string,
+  body?: Part[] | BodyInit,
+  headers: Record<string, string> = {},
+) {
   const token = server.signIn(username).token as string;
-  let form: FormData | undefined;
-  if (body) {
-    form = new FormData();
-    for (const [k, v] of body) {
-      if (typeof v === 'string') form.append(k, v);
-      else form.append(k, v, v instanceof File ? v.name : 'photo.jpeg');
-    }
-  }
   const reply = await fetch(`${server.url}/json/kelm/v1/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, ...headers },
+    body: Array.isArray(body) ? multipart(body) : body,
   });
   return {
     http: reply.status,
     body: (await reply.json()) as Record<string, unknown> & { results?: { ID: number }[] },
   };
+}
+
+function multipart(parts: Part[]): FormData {
+  const form = new FormData();
+  for (const [k, v] of parts) {
+    if (typeof v === 'string') form.append(k, v);
+    else form.append(k, v, v instanceof File ? v.name : 'photo.jpeg');
+  }
+  return form;
 }
