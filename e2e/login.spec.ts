@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../local-server/faults';
-import { expect, test, visiblePage } from './fixtures';
-import { PROTECTED_PREFIX, USERS, nextSignIn, pretendPlatform, readStorage, seedStorage } from './helpers';
+import {
+  FAILED_REQUEST,
+  expect,
+  test,
+  visiblePage,
+  PROTECTED_PREFIX,
+  USERS,
+  nextSignIn,
+  pretendPlatform,
+  readStorage,
+  seedStorage,
+} from './support';
 
 const WRONG = '請輸入正確的電話號碼和密碼';
 const FOREMAN_PASSWORD = 'a+b&c=d%e f工地';
@@ -103,10 +113,12 @@ test.describe('password sign-in', () => {
   ];
   for (const { name, fault, dropped, password, message } of failures) {
     test(`${name}: the right message, no spinner, inputs kept, nothing stored`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the sign-in fails');
       if (fault) server.failNext('token', fault);
       // The browser resends a request whose reused connection closed, so the drop happens here.
       if (dropped) await page.route('**/token', (route) => route.abort('connectionreset'));
@@ -133,7 +145,13 @@ test.describe('password sign-in', () => {
     { name: 'a slow answer', fault: { type: 'delay', ms: 1200 } },
   ];
   for (const { name, fault } of timings) {
-    test(`the spinner covers the screen and is gone after ${name}`, async ({ page, server, dialogs }) => {
+    test(`the spinner covers the screen and is gone after ${name}`, async ({
+      consoleErrors,
+      page,
+      server,
+      dialogs,
+    }) => {
+      if (fault?.type === 'http500') consoleErrors.allow(FAILED_REQUEST, 'the sign-in fails');
       if (fault) server.failNext('token', fault);
       await openLogin(page);
       await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
@@ -217,10 +235,12 @@ test.describe('Google sign-in', () => {
   ];
   for (const { name, email, forged } of refusals) {
     test(`refused for ${name} (HTTP 403): the app alert, not the system box`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the server refuses the sign-in');
       await openLogin(page);
       await nextSignIn(page, 'google', {
         outcome: 'account',
@@ -295,10 +315,12 @@ test.describe('Sign in with Apple', () => {
   });
 
   test('refused (HTTP 403): the system box with the wrong-credentials text', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the sign-in');
     await openLogin(page);
     await nextSignIn(page, 'apple', { outcome: 'account', email: USERS.client, forged: true });
     await visiblePage(page).getByRole('button', { name: 'Sign in with Apple' }).click();
@@ -322,7 +344,8 @@ test.describe('the Apple button', () => {
     },
   ];
   for (const { name, ios, apple, unreachable, shown } of cases) {
-    test(name, async ({ page, server }) => {
+    test(name, async ({ consoleErrors, page, server }) => {
+      if (unreachable) consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
       await pretendPlatform(page, { native: true, ios });
       server.state.generalInfo = { version: '1.46', apple };
       let asked = 0;
