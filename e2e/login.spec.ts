@@ -190,6 +190,32 @@ test.describe('Google sign-in', () => {
     expect(await storedUser(page)).toMatchObject({ role: 'site_foreman', secondary_role: 'site_agent' });
   });
 
+  test('unsteered, the stand-in provider asks which demo account signs in', async ({ page, server }) => {
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.type(), dialog.message());
+      void dialog.accept('2');
+    });
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(asked[0]).toBe('prompt');
+    expect(asked[1]).toContain('Sign in with Google');
+    expect(asked[1]).toContain('1. Chan Fong (Foreman) <foreman@brivolet.test>');
+    expect(asked[1]).toContain('2. Lee Ada (Site Agent) <agent@brivolet.test>');
+    const fields = fieldsOf(server.requests('google_login')[0]!);
+    expect(fields.find((f) => f.name === 'email')?.value).toBe(USERS.agent);
+    expect(await storedUser(page)).toMatchObject({ secondary_role: 'site_agent' });
+  });
+
+  test('unsteered, closing the account question cancels the sign-in', async ({ page, server }) => {
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
+    await expect(page.locator('ion-alert')).toContainText('不正常取消登錄');
+    expect(server.requests('google_login')).toHaveLength(0);
+  });
+
   test('cancelled: the app alert "不正常取消登錄" and no request', async ({ page, server, dialogs }) => {
     await openLogin(page);
     await nextSignIn(page, 'google', { outcome: 'cancel' });
