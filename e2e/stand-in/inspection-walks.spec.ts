@@ -1,18 +1,15 @@
-import type { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
-import { USERS } from './helpers';
+import type { StandIn } from '../../local-server/server';
+import { USERS, callStandIn, expect, test } from '../support';
 
 // The stand-in's own rules for inspection walks, spoken to directly as the app would.
 
 type Row = Record<string, unknown> & { ID: number };
 
-async function get(server: StandIn, username: string, path: string) {
-  const token = server.signIn(username).token as string;
-  const reply = await fetch(`${server.url}/json/kelm/v1/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { http: reply.status, body: (await reply.json()) as Record<string, unknown> & { results?: Row[] } };
-}
+const get = (server: StandIn, username: string, path: string) =>
+  callStandIn(server, username, path) as Promise<{
+    http: number;
+    body: Record<string, unknown> & { results?: Row[] };
+  }>;
 const ids = (reply: { body: { results?: Row[] } }) => reply.body.results?.map((r) => r.ID);
 
 test.describe('stand-in inspection walks', () => {
