@@ -3,9 +3,9 @@ import {
   InspectionForm,
   InspectionFormAnswer,
   allowsNa,
-  hasValue,
   storedLocationLine,
 } from '../models/inspection-form.model';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
 
