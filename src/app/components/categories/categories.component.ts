@@ -12,7 +12,8 @@ import { LookupService, listIn } from '../../services/lookup-chain';
 @Component({
   selector: 'app-categories',
   templateUrl: './categories.component.html',
-  styleUrls: ['../inspect-popup.scss'],
+  styleUrls: ['./categories.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class CategoriesComponent implements OnInit {

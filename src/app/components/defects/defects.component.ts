@@ -12,7 +12,8 @@ import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from '.
 @Component({
   selector: 'app-defects',
   templateUrl: './defects.component.html',
-  styleUrls: ['../popup.scss', './defects.component.scss'],
+  styleUrls: ['./defects.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class DefectsComponent implements OnInit, OnDestroy {
