@@ -1,40 +1,47 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { expect, test, visiblePage } from './fixtures';
-import { startLoggedIn } from './helpers';
 import {
+  FAILED_REQUEST,
   choose,
-  chooseUnit,
-  chooseWhenOpen,
-  openActionMenu,
-  pickDeadline,
+  chooseInTurn,
+  expect,
+  ionSelect,
   popup,
-  screen,
-  select,
-} from './action-menu.helpers';
+  startLoggedIn,
+  test,
+  visiblePage,
+} from './support';
+import { chooseUnit, openActionMenu, pickDeadline } from './support/actions';
 
 // Lists that follow a choice: a changed choice empties what hangs below it, so a failed request
 // leaves nothing of the previous parent on offer.
 
 const BROKEN = { type: 'error', body: { code: 'boom', message: 'broken', data: { status: 500 } } } as const;
 
-/** The options a select offers right now. */
-const offered = (page: Page, scope: string, label: string) =>
-  select(popup(page, scope), label).locator('ion-select-option');
+/** The options a select of a popup offers right now. */
+const offered = (page: Page, title: string, label: string) =>
+  ionSelect(popup(page, title), label).locator('ion-select-option');
+
+/** The action screen with its location popup open, unit A of floor 10 chosen when asked. */
+async function openLocation(page: Page, server: StandIn, withUnit: boolean): Promise<void> {
+  await openActionMenu(page, server);
+  await visiblePage(page).getByText('地點', { exact: true }).click();
+  if (withUnit) await chooseUnit(page);
+}
 
 test.describe('the location popup', () => {
   test('another site whose towers fail offers no tower, floor or unit of the old site', async ({
     page,
     server,
     dialogs,
+    consoleErrors,
   }) => {
-    await openActionMenu(page, server);
-    await screen(page).getByText('地點', { exact: true }).click();
-    await chooseUnit(page);
+    consoleErrors.allow(FAILED_REQUEST, 'the towers request fails');
+    await openLocation(page, server, true);
     await expect(offered(page, '地點', '室')).not.toHaveCount(0);
 
     server.failNext('towers', BROKEN);
-    await choose(page, popup(page, '地點'), '地盤', '山景苑');
+    await choose(ionSelect(popup(page, '地點'), '地盤'), '山景苑');
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     expect(server.requests('towers').at(-1)!.query).toEqual([['site_id', '2']]);
     for (const label of ['座', '樓', '室']) await expect(offered(page, '地點', label)).toHaveCount(0);
@@ -46,19 +53,16 @@ test.describe('the defect popup', () => {
     page,
     server,
     dialogs,
+    consoleErrors,
   }) => {
-    await openActionMenu(page, server);
-    await screen(page).getByText('地點', { exact: true }).click();
-    await chooseUnit(page);
+    consoleErrors.allow(FAILED_REQUEST, 'the sub categories request fails');
+    await openLocation(page, server, true);
     await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
-    const defects = popup(page, '瑕疵');
-    await choose(page, defects, '主類別', '結構工程');
-    await chooseWhenOpen(page, '混凝土');
-    await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
-    await chooseWhenOpen(page, '蜂窩');
+    const mainCategory = ionSelect(popup(page, '瑕疵'), '主類別');
+    await chooseInTurn(mainCategory, ['結構工程', '混凝土', 'Ho Sam (Sub A Ltd)', '蜂窩']);
 
     server.failNext('action/sub-cats', BROKEN);
-    await choose(page, defects, '主類別', '裝修工程');
+    await choose(mainCategory, '裝修工程');
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     for (const label of ['子類別', '承辦商', '瑕疵'])
       await expect(offered(page, '瑕疵', label)).toHaveCount(0);
@@ -66,25 +70,25 @@ test.describe('the defect popup', () => {
 });
 
 test.describe('the form type popup', () => {
-  /** A new routine form at unit A, with the form type popup open on its main types. */
-  async function openFormTypes(page: Page, server: StandIn) {
+  test('another main type whose sub types fail shows none of the old ones', async ({
+    page,
+    server,
+    dialogs,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the sub types request fails');
     await startLoggedIn(page, server, 'foreman');
     await visiblePage(page).locator('.menu-entry', { hasText: '例行工序質量巡查' }).click();
     await visiblePage(page).getByRole('button', { name: '建立例行工序質量巡查' }).click();
     const form = visiblePage(page);
     await form.locator('.location-tile').click();
-    await choose(page, form.locator('app-inspect-location'), '地盤', '海濱花園');
-    for (const option of ['第1座', '10', 'A']) await chooseWhenOpen(page, option);
+    await chooseInTurn(ionSelect(form.locator('app-inspect-location'), '地盤'), [
+      '海濱花園',
+      '第1座',
+      '10',
+      'A',
+    ]);
     await form.getByRole('button', { name: '類別' }).click();
-    return form;
-  }
-
-  test('another main type whose sub types fail shows none of the old ones', async ({
-    page,
-    server,
-    dialogs,
-  }) => {
-    const form = await openFormTypes(page, server);
     await form.locator('.main-type', { hasText: '混凝土工程' }).click();
     await expect(form.locator('.sub-type')).not.toHaveCount(0);
 
@@ -102,8 +106,7 @@ test.describe('the floor-plan popup', () => {
     server,
     dialogs,
   }) => {
-    await openActionMenu(page, server);
-    await screen(page).getByText('地點', { exact: true }).click();
+    await openLocation(page, server, false);
     await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
     await pickDeadline(page, 15);
     await popup(page, '瑕疵').getByRole('button', { name: '平面圖' }).click();
