@@ -1,13 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { hasValue } from '../models/inspection-form.model';
 import { InspectionWalk, chosenStaff, siteNameOf } from '../models/inspection-walk.model';
 import { SiteListService } from '../list-kit/site-list.service';
-import { ServerId, UserEntry } from '../models/location.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { ServerId } from '../models/location.model';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
+import { LookupService, listIn } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
 /**
@@ -21,14 +19,43 @@ import { UtilsService } from '../services/utils.service';
   standalone: false,
 })
 export class CreateInspectionChecklistPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
   protected readonly walk = this.data.currentInspectionWalk as InspectionWalk;
+
+  /**
+   * A site asks for its subcontractors, then for its staff of the walk type's roles (as the type
+   * gave them: a list repeats `role`); the staff answer takes the spinner down. The two lists are
+   * emptied as the requests go out, while the subcontractor and staff chosen stay in the walk.
+   */
+  private readonly chain = inject(LookupService).chain(
+    () => this.walk,
+    [
+      { key: 'site_id', list: listIn(this.data, 'sites'), empties: [] },
+      {
+        key: 'sub_con_id',
+        list: listIn(this.data, 'subs'),
+        after: 'site_id',
+        path: 'users',
+        query: (walk) => ({ role: 'subcon', role_operator: 'role__in', site_id: walk.site_id }),
+        stopsSpinner: false,
+      },
+      {
+        key: 'inspectors',
+        list: listIn(this.data, 'directors'),
+        after: 'site_id',
+        path: 'users',
+        query: (walk) => ({
+          role: walk.inspection_walk_roles,
+          role_operator: 'role__in',
+          site_id: walk.site_id,
+        }),
+      },
+    ],
+  );
 
   /** Until a site is chosen, the subcontractor and staff selects offer what the store holds. */
   ngOnInit(): void {
@@ -36,50 +63,7 @@ export class CreateInspectionChecklistPage implements OnInit {
   }
 
   protected siteSelected(site: ServerId): void {
-    this.walk.site_id = site;
-    this.getSubcontractors();
-  }
-
-  /** The site's staff of the walk type's roles; its answer dismisses the spinner. */
-  getSubcontractors(): void {
-    const site = this.walk.site_id;
-    this.utils.presentLoading();
-    this.data.subs = [];
-    this.data.directors = [];
-    this.getSubcons();
-    this.http
-      .invokeUserMethodGet<ListResponse<UserEntry>>('users', {
-        role: this.walk.inspection_walk_roles,
-        role_operator: 'role__in',
-        site_id: site,
-      })
-      .then(
-        (answer) => {
-          this.utils.stopLoading();
-          if (this.walk.site_id === site) this.data.directors = resultsOf(answer);
-        },
-        (error: unknown) => {
-          this.utils.stopLoading();
-          void this.dialogs.alert(failureText(error));
-        },
-      );
-  }
-
-  /** The site's subcontractors; leaves the spinner to the staff request. */
-  getSubcons(): void {
-    const site = this.walk.site_id;
-    this.http
-      .invokeUserMethodGet<ListResponse<UserEntry>>('users', {
-        role: 'subcon',
-        role_operator: 'role__in',
-        site_id: site,
-      })
-      .then(
-        (answer) => {
-          if (this.walk.site_id === site) this.data.subs = resultsOf(answer);
-        },
-        (error: unknown) => void this.dialogs.alert(failureText(error)),
-      );
+    void this.chain.choose('site_id', site);
   }
 
   protected staffChanged(ids: ServerId[] | null): void {

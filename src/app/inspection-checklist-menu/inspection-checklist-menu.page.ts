@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { hasValue } from '../models/inspection-form.model';
 import {
   InspectionWalk,
   InspectionWalkMainType,
@@ -9,10 +8,9 @@ import {
   setWalkSubType,
   walkOfMainType,
 } from '../models/inspection-walk.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
+import { LookupService } from '../services/lookup-chain';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 
@@ -27,10 +25,9 @@ import { UtilsService } from '../services/utils.service';
   standalone: false,
 })
 export class InspectionChecklistMenuPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
+  private readonly lookups = inject(LookupService);
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly data = inject(DataHelperService);
   private readonly auth = inject(UserAuthService);
 
@@ -57,28 +54,28 @@ export class InspectionChecklistMenuPage implements OnInit {
 
   getMainTypes(): void {
     this.utils.presentLoading();
-    this.http.invokeUserMethodGet<ListResponse<InspectionWalkMainType>>('inspection-walk/main-types').then(
-      (answer) => {
-        this.mainTypes = resultsOf(answer);
+    this.lookups.list<InspectionWalkMainType>('inspection-walk/main-types').then(
+      (types) => {
+        this.mainTypes = types;
         this.utils.stopLoading();
       },
-      (error: unknown) => this.failed(error),
+      (error: unknown) => this.lookups.failed(error),
     );
   }
 
   getSubtypes(): void {
     this.utils.presentLoading();
-    this.http
-      .invokeUserMethodGet<ListResponse<InspectionWalkSubType>>('inspection-walk/sub-types', {
+    this.lookups
+      .list<InspectionWalkSubType>('inspection-walk/sub-types', {
         site_id: this.walk.site_id,
         inspection_walk_main_type_id: this.walk.inspection_walk_main_type_id,
       })
       .then(
-        (answer) => {
-          this.subTypes = resultsOf(answer);
+        (types) => {
+          this.subTypes = types;
           this.utils.stopLoading();
         },
-        (error: unknown) => this.failed(error),
+        (error: unknown) => this.lookups.failed(error),
       );
   }
 
@@ -91,10 +88,5 @@ export class InspectionChecklistMenuPage implements OnInit {
   protected setSubType(type: InspectionWalkSubType): void {
     setWalkSubType(this.data.currentInspectionWalk as InspectionWalk, type);
     void this.nav.navigateForward('/inspection-checklist-ratings');
-  }
-
-  private failed(error: unknown): void {
-    this.utils.stopLoading();
-    void this.dialogs.alert(failureText(error));
   }
 }

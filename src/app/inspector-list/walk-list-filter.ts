@@ -1,4 +1,5 @@
 import { ServerId } from '../models/location.model';
+import { hasValue } from '../models/record.model';
 
 /**
  * The walk list's filter, sent as the list request's query itself. Empty keys are deleted from
@@ -17,8 +18,6 @@ export function freshWalkListFilter(): WalkListFilter {
   return { date_from: '', date_to: '', site_id: '', get_all: 'false' };
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
 /**
  * Readies the filter for a request, in place: each date is cut at its first "T" on its own
  * (the pickers give a date and a time), then every empty key is deleted.
@@ -28,5 +27,5 @@ export function prepareWalkListFilter(filter: WalkListFilter): void {
     const value = filter[key];
     if (typeof value === 'string') filter[key] = value.split('T')[0];
   }
-  for (const key of Object.keys(filter)) if (isEmpty(filter[key])) delete filter[key];
+  for (const key of Object.keys(filter)) if (!hasValue(filter[key])) delete filter[key];
 }
