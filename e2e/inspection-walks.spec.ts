@@ -237,7 +237,7 @@ test.describe('a new walk', () => {
 
 test.describe('failures', () => {
   test.beforeEach(({ consoleErrors }) => {
-    consoleErrors.allow(/Failed to load resource/);
+    consoleErrors.allow(/Failed to load resource/, 'each test here makes the stand-in fail a request');
   });
 
   test('the site list fails: its error in the alert box, no list request, no spinner', async ({
