@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../local-server/faults';
 import type { StandIn } from '../local-server/server';
-import { choose, expect, goTo, ionSelect, pickDate, test, visiblePage } from './support';
+import { FAILED_REQUEST, choose, expect, goTo, ionSelect, pickDate, test, visiblePage } from './support';
 import {
   chooseStaff,
   chooseWalkSite,
@@ -237,7 +237,7 @@ test.describe('a new walk', () => {
 
 test.describe('failures', () => {
   test.beforeEach(({ consoleErrors }) => {
-    consoleErrors.allow(/Failed to load resource/, 'each test here makes the stand-in fail a request');
+    consoleErrors.allow(FAILED_REQUEST, 'each test here makes the stand-in fail a request');
   });
 
   test('the site list fails: its error in the alert box, no list request, no spinner', async ({
