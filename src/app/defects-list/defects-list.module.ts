@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ListKitModule } from '../list-kit/list-kit.module';
 import { DefectsListPageRoutingModule } from './defects-list-routing.module';
 import { DefectsListPage } from './defects-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DefectsListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ListKitModule, DefectsListPageRoutingModule],
   declarations: [DefectsListPage],
 })
 export class DefectsListPageModule {}

@@ -3,6 +3,7 @@ import { HttpHelperService } from '../../services/http-helper.service';
 import { UtilsService } from '../../services/utils.service';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { OpenRecord } from '../../models/record.model';
+import { SiteListService } from '../../list-kit/site-list.service';
 import { LocationCascade } from './location-cascade';
 
 function cascadeOn(record: OpenRecord, isZone: boolean) {
@@ -20,6 +21,7 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
     data,
     none as UtilsService,
     none as SystemDialogs,
+    none as SiteListService,
   );
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../../models/location.model';
+import { SiteListService } from '../../list-kit/site-list.service';
+import { Floor, LocationSelection, ServerId, Tower, Unit, Zone } from '../../models/location.model';
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
@@ -46,6 +47,7 @@ export class LocationCascade {
     private readonly data: DataHelperService,
     private readonly utils: UtilsService,
     private readonly dialogs: SystemDialogs,
+    private readonly siteList: SiteListService,
   ) {}
 
   get record(): LocationSelection & OpenRecord {
@@ -54,15 +56,7 @@ export class LocationCascade {
 
   /** The site list is fetched once per run, by whichever screen needs it first. */
   getSites(): void {
-    if (this.data.sites.length) return;
-    this.utils.presentLoading();
-    this.list<Site>('sites', { used_for: 2 }).then(
-      (sites) => {
-        this.data.sites = sites;
-        this.utils.stopLoading();
-      },
-      (e: unknown) => this.failed(e),
-    );
+    void this.siteList.ensureSites({ spinner: true });
   }
 
   siteSelected(site: ServerId): void {
@@ -226,9 +220,10 @@ export class LocationCascadeService {
   private readonly data = inject(DataHelperService);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
+  private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
   create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.http, this.data, this.utils, this.dialogs);
+    return new LocationCascade(target, this.http, this.data, this.utils, this.dialogs, this.siteList);
   }
 }

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { Site } from '../models/location.model';
+import { SystemDialogs } from '../platform/system-dialogs';
+import { DataHelperService } from '../services/data-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
+import { failureText } from '../services/request-error';
+import { UtilsService } from '../services/utils.service';
+
+/** Whether the request shows the shared loading spinner while it is out. */
+export interface SiteFetch {
+  spinner: boolean;
+}
+
+/**
+ * The site list ("sites" with `used_for` 2), the first request of most screens. Most screens use
+ * the store's `sites`, fetched by whichever screen needs it first and reused for the rest of the
+ * run (`ensureSites`); a screen that keeps a list of its own, or must replace the store's, asks
+ * for a fresh one (`fetchSites`). A failure dismisses the spinner and shows the failure as JSON
+ * text in the system's alert box.
+ */
+@Injectable({ providedIn: 'root' })
+export class SiteListService {
+  private readonly http = inject(HttpHelperService);
+  private readonly data = inject(DataHelperService);
+  private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(SystemDialogs);
+
+  /** The store's sites, fetched only while it holds none; false when the request failed. */
+  async ensureSites(fetch: SiteFetch): Promise<boolean> {
+    if (this.data.sites.length) return true;
+    const sites = await this.fetchSites(fetch);
+    if (!sites) return false;
+    this.data.sites = sites;
+    return true;
+  }
+
+  /** A fresh site list, or nothing when the request failed (the failure has been shown). */
+  async fetchSites({ spinner }: SiteFetch): Promise<Site[] | undefined> {
+    if (spinner) this.utils.presentLoading();
+    let answer: ListResponse<Site> | undefined;
+    try {
+      answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
+    } catch (error) {
+      this.utils.stopLoading();
+      await this.dialogs.alert(failureText(error));
+      return undefined;
+    }
+    if (spinner) this.utils.stopLoading();
+    return resultsOf(answer);
+  }
+}
