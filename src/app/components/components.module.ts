@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
+import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
@@ -28,7 +29,7 @@ const POPUPS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, NgSelectModule, ViewersModule],
+  imports: [CommonModule, FormsModule, IonicModule, NgSelectModule, ViewersModule, ListKitModule],
   // The location selects are shared by the two location popups.
   declarations: [...POPUPS, LocationFieldsComponent],
   exports: [...POPUPS, LocationFieldsComponent, NgSelectModule, ViewersModule],

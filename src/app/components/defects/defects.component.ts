@@ -9,6 +9,7 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
+import { datePart } from '../../list-kit/list-filter';
 import { SELF_OPEN_DELAY_MS } from '../location/location-cascade';
 import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
 
@@ -23,7 +24,7 @@ function nameOf<T extends { ID: ServerId }>(items: T[], id: unknown, field: keyo
 @Component({
   selector: 'app-defects',
   templateUrl: './defects.component.html',
-  styleUrls: ['../popup.scss', './defects.component.scss'],
+  styleUrls: ['../popup.scss'],
   standalone: false,
 })
 export class DefectsComponent implements OnInit, OnDestroy {
@@ -33,7 +34,6 @@ export class DefectsComponent implements OnInit, OnDestroy {
   private readonly dialogs = inject(SystemDialogs);
 
   protected readonly maxDeadline = latestDeadline();
-  protected deadlineOpen = false;
 
   @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
   @ViewChild('subConSelect') private subConSelect?: IonSelect;
@@ -131,11 +131,8 @@ export class DefectsComponent implements OnInit, OnDestroy {
     this.draft.issue_id = issue;
   }
 
-  protected deadlineChosen(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (!text) return;
-    this.draft.deadline = text.split('T')[0]!;
-    this.deadlineOpen = false;
+  protected deadlineChosen(text: string): void {
+    this.draft.deadline = datePart(text);
   }
 
   protected remarkTyped(remark: string): void {
