@@ -84,13 +84,9 @@ export class DefectsListPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!(await this.siteList.ensureSites({ spinner: false }))) return;
-    const first = this.data.sites[0];
-    if (!first) {
-      this.noSites = true;
-      return;
-    }
-    this.filter.site_id = first.ID;
+    const entry = await this.siteList.filterOnFirstSite(this.filter);
+    this.noSites = entry === 'no-sites';
+    if (entry !== 'ready') return;
     this.getSubcontractors();
     this.getList();
     this.getApprovedList();

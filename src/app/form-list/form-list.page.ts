@@ -57,14 +57,9 @@ export class FormListPage implements OnInit {
   }
 
   private async enter(): Promise<void> {
-    if (!(await this.siteList.ensureSites({ spinner: false }))) return;
-    const first = this.data.sites[0];
-    // No site: nothing to default the filter to, so no list can be asked for.
-    if (!first) {
-      this.noSites = true;
-      return;
-    }
-    this.filter.site_id = first.ID;
+    const entry = await this.siteList.filterOnFirstSite(this.filter);
+    this.noSites = entry === 'no-sites';
+    if (entry !== 'ready') return;
     this.getApprovedList();
     this.getAllDefects();
   }

@@ -59,4 +59,29 @@ describe('SiteListService', () => {
     expect(data.sites).toEqual([{ ID: 9, site: 'Old' }]);
     expect(spinner).toEqual(['on', 'off']);
   });
+
+  it.each([
+    [
+      [
+        { ID: 7, site: 'A' },
+        { ID: 8, site: 'B' },
+      ],
+      'ready',
+      { site_id: 7 },
+    ],
+    [[], 'no-sites', {}],
+  ])('a list screen starts on the first site (%j: %s)', async (results, entry, filter) => {
+    get.mockResolvedValue({ results });
+    const record = {};
+    expect(await sites.filterOnFirstSite(record)).toBe(entry);
+    expect(record).toEqual(filter);
+    expect(spinner).toEqual([]);
+  });
+
+  it('a list screen whose site list failed asks for nothing', async () => {
+    get.mockRejectedValue(new RequestError(0, null));
+    const record = {};
+    expect(await sites.filterOnFirstSite(record)).toBe('failed');
+    expect(record).toEqual({});
+  });
 });

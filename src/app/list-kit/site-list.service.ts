@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Site } from '../models/location.model';
+import { ListFilter } from './list-filter';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
@@ -10,6 +11,9 @@ import { UtilsService } from '../services/utils.service';
 export interface SiteFetch {
   spinner: boolean;
 }
+
+/** How entering a list screen went: its lists can be asked for, the server has no site, or "sites" failed. */
+export type ListEntry = 'ready' | 'no-sites' | 'failed';
 
 /**
  * The site list ("sites" with `used_for` 2), the first request of most screens. Most screens use
@@ -32,6 +36,18 @@ export class SiteListService {
     if (!sites) return false;
     this.data.sites = sites;
     return true;
+  }
+
+  /**
+   * Entering a list screen: the store's sites (fetched without a spinner when it holds none), and
+   * the filter's `site_id` set to the first site's `ID`, also when the list was already held.
+   */
+  async filterOnFirstSite(filter: ListFilter): Promise<ListEntry> {
+    if (!(await this.ensureSites({ spinner: false }))) return 'failed';
+    const first = this.data.sites[0];
+    if (!first) return 'no-sites';
+    filter.site_id = first.ID;
+    return 'ready';
   }
 
   /** A fresh site list, or nothing when the request failed (the failure has been shown). */
