@@ -61,10 +61,6 @@ export class DefectsListPage implements OnInit {
   protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = locationLine;
 
-  protected get logo(): string | undefined {
-    return this.auth.currentUser?.logo;
-  }
-
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
   }

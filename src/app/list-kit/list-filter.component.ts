@@ -8,12 +8,14 @@ import { ListFilter } from './list-filter';
  * subcontractor, a scope) go between its tags and stand after the dates. Choices are written into
  * `filter` at once, so a key joins the filter when it is first given a value; "Cancel" and "OK"
  * only tell the screen, which hides the popup (and on "OK" loads its lists).
- * The host shows it while its flag is set: `@if (showModal) { <app-list-filter …> }`.
+ * The host shows it while its flag is set: `@if (showModal) { <app-list-filter …> }`; it sits in
+ * the card look of the popup frame, without a close button: "Cancel" is the way out.
  */
 @Component({
   selector: 'app-list-filter',
   templateUrl: './list-filter.component.html',
-  styleUrls: ['../components/popup.scss', './list-filter.component.scss'],
+  styleUrls: ['./list-filter.component.scss'],
+  host: { class: 'popup-host filter-popup' },
   standalone: false,
 })
 export class ListFilterComponent {

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../components/shell.module';
 import { DateFieldComponent } from './date-field.component';
 import { ListEmptyComponent } from './list-empty.component';
 import { ListFilterComponent } from './list-filter.component';
@@ -17,7 +18,7 @@ import { ListFilterComponent } from './list-filter.component';
  * It needs nothing of `ComponentsModule`, so any screen module can take it in.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, IonicModule, ShellModule],
   declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent],
   exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent],
 })

@@ -24,7 +24,7 @@ function nameOf<T extends { ID: ServerId }>(items: T[], id: unknown, field: keyo
 @Component({
   selector: 'app-defects',
   templateUrl: './defects.component.html',
-  styleUrls: ['../popup.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class DefectsComponent implements OnInit, OnDestroy {
