@@ -27,7 +27,7 @@ const PAGE_SIZE = 40;
 @Component({
   selector: 'app-defects-list',
   templateUrl: './defects-list.page.html',
-  styleUrls: ['./defects-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class DefectsListPage implements OnInit {

@@ -15,7 +15,7 @@ type Tab = 'current' | 'closed';
 @Component({
   selector: 'app-form-list',
   templateUrl: './form-list.page.html',
-  styleUrls: ['./form-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class FormListPage implements OnInit {
