@@ -120,7 +120,7 @@ export async function chooseDefect(page: Page, remark?: string): Promise<void> {
  */
 export async function pickDeadline(page: Page, day: number): Promise<void> {
   await popup(page, '瑕疵').getByText('到期日').click();
-  const picker = page.locator('ion-modal.deadline-picker ion-datetime');
+  const picker = page.locator('ion-modal.date-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   const { month, year } = await page.evaluate(() => ({
     month: new Date().getMonth() + 1,

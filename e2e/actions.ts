@@ -59,7 +59,7 @@ export async function choose(page: Page, select: string, option: string): Promis
 export async function pickDate(page: Page, item: string, date: string): Promise<void> {
   const [year, month, day] = date.split('-').map(Number);
   await page.locator(item).click();
-  const picker = page.locator('ion-modal.date-modal ion-datetime');
+  const picker = page.locator('ion-modal.date-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   // Not by position: the calendar may still be scrolling to its month.
   await picker

@@ -142,15 +142,21 @@ test.describe('inspection form list', () => {
     await expect.poll(() => server.requests('inspection-forms').length).toBe(2);
     const popup = list.locator('.filter-popup');
     const today = new Date();
-    const dayButton = (day: number) =>
-      popup.locator(
-        `ion-datetime .calendar-day[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-      );
+    const pickDay = async (field: string, day: number) => {
+      await popup.locator(field).click();
+      const picker = page.locator('ion-modal.date-picker ion-datetime');
+      await picker
+        .locator(
+          `.calendar-day[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+        )
+        .click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+    };
 
     await list.getByRole('button', { name: '列表篩選' }).click();
     await pick(page, '.filter-popup ion-select', '山景苑');
-    await popup.locator('.date-from').click();
-    await dayButton(1).click();
+    await pickDay('.filter-date-from', 1);
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);
     await expect.poll(() => server.requests('inspection-forms').length).toBe(4);
@@ -173,12 +179,13 @@ test.describe('inspection form list', () => {
 
     // Cancel keeps what was chosen; the next OK applies it.
     await list.getByRole('button', { name: '列表篩選' }).click();
-    await popup.locator('.date-to').click();
-    await dayButton(2).click();
+    await pickDay('.filter-date-to', 2);
     await popup.getByRole('button', { name: 'Cancel' }).click();
     expect(server.requests('inspection-forms')).toHaveLength(4);
     await list.getByRole('button', { name: '列表篩選' }).click();
-    await expect(popup.locator('.date-to .date-value')).toHaveText(`${today.getFullYear()}-${month}-02`);
+    await expect(popup.locator('.filter-date-to .date-value')).toHaveText(
+      `${today.getFullYear()}-${month}-02`,
+    );
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => server.requests('inspection-forms').length).toBe(6);
     expect(server.requests('inspection-forms')[5]!.query.slice(3)).toEqual([
