@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { DateFieldComponent } from './date-field.component';
+import { ListCardComponent } from './list-card.component';
 import { ListEmptyComponent } from './list-empty.component';
 import { ListFilterComponent } from './list-filter.component';
 
@@ -14,12 +15,13 @@ import { ListFilterComponent } from './list-filter.component';
  * - list-filter.ts: the filter record, dates cut at "T", the query in key order, `LatestAnswer`;
  * - status-colours.ts: the cards' edge colours, a table per area;
  * - this module: the filter popup `app-list-filter`, the date field with its picker
- *   `app-date-field` (also for date fields of other popups) and the empty-list line `app-list-empty`.
+ *   `app-date-field` (also for date fields of other popups), the card `app-list-card` and the
+ *   empty-list line `app-list-empty`; list-screen.scss: the screen's heading bar and card rows.
  * It needs nothing of `ComponentsModule`, so any screen module can take it in.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ShellModule],
-  declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent],
-  exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent],
+  declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
+  exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
 })
 export class ListKitModule {}
