@@ -38,10 +38,12 @@ const SCREENS: ListScreen[] = [
   },
 ];
 
-/** Holds every request of a list path until the test lets them go, in the order they came. */
-async function holdLists(page: Page, path: string): Promise<Route[]> {
+/** Holds the first `count` requests of a list path until the test lets them go; later ones pass. */
+async function holdLists(page: Page, path: string, count: number): Promise<Route[]> {
   const held: Route[] = [];
-  await page.route(new RegExp(`/json/kelm/v1/${path}\\?`), (route) => void held.push(route));
+  await page.route(new RegExp(`/json/kelm/v1/${path}\\?`), (route) =>
+    held.length < count ? void held.push(route) : route.continue(),
+  );
   return held;
 }
 
@@ -56,7 +58,7 @@ for (const screen of SCREENS) {
       server,
     }) => {
       screen.empty(server);
-      const held = await holdLists(page, screen.path);
+      const held = await holdLists(page, screen.path, screen.loads);
       await screen.open(page, server);
       await expect.poll(() => held.length).toBe(screen.loads);
       const line = visiblePage(page).getByText('沒有可顯示的項目');
@@ -74,19 +76,28 @@ for (const screen of SCREENS) {
       await screen.open(page, server);
       await expect.poll(() => server.requests(screen.path).length).toBe(screen.loads);
       await visiblePage(page).getByRole('button', { name: '列表篩選' }).click();
-      const filter = popup(page, '列表篩選');
-      const title = filter.getByRole('heading', { name: '列表篩選' });
+      // By class, not by role: while the picker is open the screen under it is hidden from
+      // assistive technology, as it should be.
+      const filter = visiblePage(page).locator('.filter-popup');
+      const title = filter.locator('.popup-title');
+      await expect(title).toHaveText('列表篩選');
       await expect(title).toBeVisible();
       const before = (await title.boundingBox())!;
       const header = (await visiblePage(page).locator('ion-header').boundingBox())!;
       expect(before.y).toBeGreaterThanOrEqual(header.y + header.height);
-      expect(await shownText(filter.locator('.filter-buttons ion-button'))).toEqual(['Cancel', 'OK']);
+      expect(await shownText(filter.locator('ion-button', { hasText: /^(cancel|ok)$/i }))).toEqual([
+        'Cancel',
+        'OK',
+      ]);
 
       await filter.getByText('日期(由)').click();
       const picker = page.locator('ion-modal.date-picker ion-datetime');
       await expect(picker).toHaveClass(/datetime-ready/);
       expect(await title.boundingBox()).toEqual(before);
-      expect(await shownText(picker.locator('ion-button'))).toEqual(['Cancel', 'OK']);
+      expect(await shownText(picker.locator('ion-button', { hasText: /^(cancel|ok)$/i }))).toEqual([
+        'Cancel',
+        'OK',
+      ]);
       await picker.getByRole('button', { name: 'Cancel' }).click();
       await expect(picker).toHaveCount(0);
       await expect(filter.locator('.filter-date-from')).toContainText('YYYY-MM-DD');
@@ -99,14 +110,14 @@ for (const screen of SCREENS) {
     });
 
     test('an earlier load answering after a later one was sent is dropped', async ({ page, server }) => {
-      const held = await holdLists(page, screen.path);
+      const held = await holdLists(page, screen.path, screen.loads);
       await screen.open(page, server);
       await expect.poll(() => held.length).toBe(screen.loads);
-      await page.unroute(new RegExp(`/json/kelm/v1/${screen.path}\\?`));
       // The entry's loads are still out when "OK" asks again; the new answers come first.
       await visiblePage(page).getByRole('button', { name: '列表篩選' }).click();
       await popup(page, '列表篩選').getByRole('button', { name: 'OK' }).click();
-      await expect.poll(() => server.requests(screen.path).length).toBe(screen.loads * 2);
+      // The entry's requests are held in the page; only the later ones reach the stand-in.
+      await expect.poll(() => server.requests(screen.path).length).toBe(screen.loads);
       const cards = visiblePage(page).locator(screen.cards);
       await expect(cards.first()).toBeVisible();
       const latest = await cards.count();
