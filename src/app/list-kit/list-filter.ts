@@ -11,7 +11,7 @@
  *   that comes late is dropped, and a screen can tell "still loading" from "answered, empty".
  */
 import { ServerId } from '../models/location.model';
-import { hasValue } from '../models/inspection-form.model';
+import { hasValue } from '../models/record.model';
 
 /** The keys the filter popup writes; screens add their own (a subcontractor, a scope). */
 export interface ListFilter {

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Site } from '../models/location.model';
 import { ListFilter } from './list-filter';
-import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
+import { LookupService } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
 /** Whether the request shows the shared loading spinner while it is out. */
@@ -24,10 +22,9 @@ export type ListEntry = 'ready' | 'no-sites' | 'failed';
  */
 @Injectable({ providedIn: 'root' })
 export class SiteListService {
-  private readonly http = inject(HttpHelperService);
+  private readonly lookups = inject(LookupService);
   private readonly data = inject(DataHelperService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
 
   /** The store's sites, fetched only while it holds none; false when the request failed. */
   async ensureSites(fetch: SiteFetch): Promise<boolean> {
@@ -53,15 +50,14 @@ export class SiteListService {
   /** A fresh site list, or nothing when the request failed (the failure has been shown). */
   async fetchSites({ spinner }: SiteFetch): Promise<Site[] | undefined> {
     if (spinner) this.utils.presentLoading();
-    let answer: ListResponse<Site> | undefined;
+    let sites: Site[];
     try {
-      answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
+      sites = await this.lookups.list<Site>('sites', { used_for: 2 });
     } catch (error) {
-      this.utils.stopLoading();
-      await this.dialogs.alert(failureText(error));
+      await this.lookups.failed(error);
       return undefined;
     }
     if (spinner) this.utils.stopLoading();
-    return resultsOf(answer);
+    return sites;
   }
 }

@@ -1,7 +1,6 @@
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService } from '../../services/http-helper.service';
+import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
-import { SystemDialogs } from '../../platform/system-dialogs';
 import { OpenRecord } from '../../models/record.model';
 import { SiteListService } from '../../list-kit/site-list.service';
 import { LocationCascade } from './location-cascade';
@@ -17,10 +16,9 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
   const none = {} as never;
   return new LocationCascade(
     () => record,
-    none as HttpHelperService,
+    none as LookupService,
     data,
     none as UtilsService,
-    none as SystemDialogs,
     none as SiteListService,
   );
 }
