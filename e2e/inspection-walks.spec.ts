@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import type { Fault } from '../local-server/faults';
 import type { StandIn } from '../local-server/server';
 import { FAILED_REQUEST, choose, expect, goTo, ionSelect, pickDate, test, visiblePage } from './support';
@@ -20,14 +19,6 @@ const HTTP500: Fault = { type: 'http500' };
 const RED = 'rgb(227, 6, 19)';
 const GREEN = 'rgb(78, 253, 118)';
 
-/** Today's date in the browser, as the date picker gives it to the filter. */
-const todayIn = (page: Page, day: number) =>
-  page.evaluate((d) => {
-    const now = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(d)}`;
-  }, day);
-
 const usersQueries = (server: StandIn) => server.requests('users').map((r) => r.query);
 
 test.describe('walk list', () => {
@@ -42,19 +33,18 @@ test.describe('walk list', () => {
 
     let filter = await openWalkFilter(page);
     await choose(ionSelect(filter, '項目'), '海濱花園');
-    await pickDate(filter.locator('.filter-date-from'), 1);
-    // TEMP until the date field and the picker step agree
-    const picker = page.locator('ion-datetime').filter({ visible: true });
-    if (await picker.count()) await picker.getByRole('button', { name: 'OK' }).click();
-    const day = await todayIn(page, 1);
+    await pickDate(filter.locator('.filter-date-from'), '2026-12-10');
+    await expect(filter.locator('.filter-date-from')).toContainText('2026-12-10');
     await filter.getByRole('button', { name: 'OK' }).click();
     await expect(filter).toBeHidden();
     await expect.poll(() => listQueries(server).length).toBe(2);
     expect(listQueries(server)[1]).toEqual([
       ['get_all', 'false'],
       ['site_id', '1'],
-      ['date_from', day],
+      ['date_from', '2026-12-10'],
     ]);
+    await expect(walkCards(page)).toHaveCount(1);
+    await expect(walkCards(page)).toContainText('IW-0502');
 
     // Another site and "Cancel": nothing goes out; the next "OK" sends it.
     filter = await openWalkFilter(page);
@@ -68,8 +58,10 @@ test.describe('walk list', () => {
     expect(listQueries(server)[2]).toEqual([
       ['get_all', 'true'],
       ['site_id', '2'],
-      ['date_from', day],
+      ['date_from', '2026-12-10'],
     ]);
+    await expect(walkCards(page)).toHaveCount(1);
+    await expect(walkCards(page)).toContainText('IW-0503');
     expect(server.requests('sites')).toHaveLength(1);
   });
 
