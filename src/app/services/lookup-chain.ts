@@ -85,6 +85,8 @@ export interface ChainLink<R> {
   opens?: () => boolean;
   /** Whether its answer takes the spinner down; true unless a sibling's answer does that. */
   stopsSpinner?: boolean;
+  /** Whether a change of this choice shows the spinner while the lists below are asked for (true). */
+  spinner?: boolean;
 }
 
 /** Something whose option list can be opened: an `ion-select`. */
@@ -123,8 +125,8 @@ export class LookupChain<R extends object> {
 
   /**
    * The user chose `value` for `key`: it is written, what hangs below is emptied, and when the
-   * value is not empty the lists that follow from it are asked for under the spinner, in the
-   * order their links were declared. Settles once every answer is in.
+   * value is not empty the lists that follow from it are asked for (under the spinner unless the
+   * link says otherwise), in the order their links were declared. Settles once every answer is in.
    */
   choose(key: string, value: unknown): Promise<void> {
     this.record[key] = value;
@@ -137,7 +139,7 @@ export class LookupChain<R extends object> {
     if (!hasValue(value)) return Promise.resolve();
     const next = [...this.links.values()].filter((l) => l.after === key && l.path);
     if (!next.length) return Promise.resolve();
-    this.lookups.utils.presentLoading();
+    if (link.spinner !== false) this.lookups.utils.presentLoading();
     return Promise.all(next.map((l) => this.fetch(l.key))).then(() => undefined);
   }
 
