@@ -1,14 +1,14 @@
 import type { Fault } from '../local-server/faults';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, choose, expect, goTo, ionSelect, pickDate, test, visiblePage } from './support';
+import { FAILED_REQUEST, choose, expect, goTo, test, visiblePage } from './support';
 import {
   chooseStaff,
   chooseWalkSite,
   listQueries,
   noSpinner,
   offeredOptions,
+  filterWalks,
   offeredStaff,
-  openWalkFilter,
   openWalkList,
   setupField,
   startWalk,
@@ -31,12 +31,7 @@ test.describe('walk list', () => {
     expect(server.requests('sites').map((r) => r.query)).toEqual([[['used_for', '2']]]);
     expect(listQueries(server)).toEqual([[['get_all', 'false']]]);
 
-    let filter = await openWalkFilter(page);
-    await choose(ionSelect(filter, '項目'), '海濱花園');
-    await pickDate(filter.locator('.filter-date-from'), '2026-12-10');
-    await expect(filter.locator('.filter-date-from')).toContainText('2026-12-10');
-    await filter.getByRole('button', { name: 'OK' }).click();
-    await expect(filter).toBeHidden();
+    await filterWalks(page, { site: '海濱花園', from: '2026-12-10', close: 'OK' });
     await expect.poll(() => listQueries(server).length).toBe(2);
     expect(listQueries(server)[1]).toEqual([
       ['get_all', 'false'],
@@ -47,13 +42,9 @@ test.describe('walk list', () => {
     await expect(walkCards(page)).toContainText('IW-0502');
 
     // Another site and "Cancel": nothing goes out; the next "OK" sends it.
-    filter = await openWalkFilter(page);
-    await choose(ionSelect(filter, '項目'), '山景苑');
-    await filter.getByRole('button', { name: 'Cancel' }).click();
-    await expect(filter).toBeHidden();
-    filter = await openWalkFilter(page);
-    await choose(ionSelect(filter, '顯示權限'), '顯示所有');
-    await filter.getByRole('button', { name: 'OK' }).click();
+    await filterWalks(page, { site: '山景苑', close: 'Cancel' });
+    expect(listQueries(server)).toHaveLength(2);
+    await filterWalks(page, { scope: '顯示所有', close: 'OK' });
     await expect.poll(() => listQueries(server).length).toBe(3);
     expect(listQueries(server)[2]).toEqual([
       ['get_all', 'true'],
@@ -70,9 +61,7 @@ test.describe('walk list', () => {
     server,
   }) => {
     await openWalkList(page, server);
-    const filter = await openWalkFilter(page);
-    await choose(ionSelect(filter, '顯示權限'), '顯示所有');
-    await filter.getByRole('button', { name: 'OK' }).click();
+    await filterWalks(page, { scope: '顯示所有', close: 'OK' });
     await expect(walkCards(page)).toHaveCount(5);
     const edge = (id: string) =>
       walkCards(page)
@@ -263,14 +252,11 @@ test.describe('failures', () => {
     await noSpinner(page);
     await expect(walkCards(page)).toHaveCount(0);
 
-    let filter = await openWalkFilter(page);
-    await filter.getByRole('button', { name: 'OK' }).click();
+    await filterWalks(page, { close: 'OK' });
     await expect(walkCards(page)).toHaveCount(3);
 
     server.failNext('inspection-walks', { type: 'empty' });
-    filter = await openWalkFilter(page);
-    await choose(ionSelect(filter, '顯示權限'), '顯示所有');
-    await filter.getByRole('button', { name: 'OK' }).click();
+    await filterWalks(page, { scope: '顯示所有', close: 'OK' });
     await expect.poll(() => server.requests('inspection-walks').length).toBe(3);
     await noSpinner(page);
     await expect(walkCards(page)).toHaveCount(3);

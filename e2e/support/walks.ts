@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../../local-server/server';
 import { expect, popup, visiblePage } from './fixtures';
-import { choose, ionSelect } from './pickers';
+import { choose, ionSelect, pickDate } from './pickers';
 import { type DemoUser, goTo, startLoggedIn } from './session';
 
 /** Signs in as `who` and opens the walk list (it has no entry on the home screen). */
@@ -29,6 +29,28 @@ export async function openWalkFilter(page: Page): Promise<Locator> {
   const filter = popup(page, '列表篩選');
   await expect(filter).toBeVisible();
   return filter;
+}
+
+export interface WalkFilterChoice {
+  site?: string;
+  /** "日期(由)" as YYYY-MM-DD. */
+  from?: string;
+  scope?: '顯示自己' | '顯示所有';
+  /** The button that closes the popup. */
+  close: 'OK' | 'Cancel';
+}
+
+/** Opens the filter popup, makes the choices given and closes it with "OK" or "Cancel". */
+export async function filterWalks(page: Page, choice: WalkFilterChoice): Promise<void> {
+  const filter = await openWalkFilter(page);
+  if (choice.site) await choose(ionSelect(filter, '項目'), choice.site);
+  if (choice.from) {
+    await pickDate(filter.locator('.filter-date-from'), choice.from);
+    await expect(filter.locator('.filter-date-from')).toContainText(choice.from);
+  }
+  if (choice.scope) await choose(ionSelect(filter, '顯示權限'), choice.scope);
+  await filter.getByRole('button', { name: choice.close }).click();
+  await expect(filter).toBeHidden();
 }
 
 /** From the walk list: "建立質量巡查表", then the main type's card, to the set-up screen. */
