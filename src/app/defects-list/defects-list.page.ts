@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { Site, UserEntry } from '../models/location.model';
-import { Action, locationLine, statusColour } from '../models/stored-action.model';
+import { freshActionDraft } from '../models/action-draft.model';
+import { Site, UserEntry, storedLocationLine } from '../models/location.model';
+import { Action, statusColour } from '../models/stored-action.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
@@ -53,7 +54,7 @@ export class DefectsListPage implements OnInit {
   private readonly loads: Record<ListName, number> = { defects: 0, allDefects: 0, approvedDefects: 0 };
 
   protected readonly statusColour = statusColour;
-  protected readonly locationLine = locationLine;
+  protected readonly locationLine = storedLocationLine;
 
   protected get logo(): string | undefined {
     return this.auth.currentUser?.logo;
@@ -171,18 +172,7 @@ export class DefectsListPage implements OnInit {
 
   /** A fresh draft, linked to no question. */
   createAction(): void {
-    this.data.currentInspection = {
-      site: '',
-      tower: '',
-      floor: '',
-      unit: '',
-      zone: '',
-      plan_type: 1,
-      flow_type: 1,
-      owner_id: 0,
-      location_id: 0,
-      photos: [],
-    };
+    this.data.currentInspection = freshActionDraft();
     this.data.currentQuestion = undefined;
     void this.nav.navigateForward('/action-menu');
   }

@@ -1,11 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  InspectionForm,
-  InspectionFormAnswer,
-  allowsNa,
-  hasValue,
-  storedLocationLine,
-} from '../models/inspection-form.model';
+import { InspectionForm, InspectionFormAnswer, allowsNa, hasValue } from '../models/inspection-form.model';
+import { storedLocationLine } from '../models/location.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
 

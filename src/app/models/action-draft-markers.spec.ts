@@ -1,5 +1,5 @@
-import { ActionDraft } from '../../models/action-draft.model';
-import { fileMarkerPicture, removeMarker, spotOnPlan, startMarkers, addMarker } from './floor-plan-markers';
+import { ActionDraft } from './action-draft.model';
+import { fileMarkerPicture, removeMarker, spotOnPlan, startMarkers, addMarker } from './action-draft-markers';
 
 const base = (): ActionDraft => ({
   site: 1,

@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
 import { ActionDefect, ActionMainCat, ActionSubCat } from '../../models/action-category.model';
-import { ActionDraft } from '../../models/action-draft.model';
+import { markMainCategoryChosen, markSubCategoryChosen } from '../../models/action-draft-categories';
+import { ActionDraft, latestDeadline } from '../../models/action-draft.model';
 import { ServerId, UserEntry } from '../../models/location.model';
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
@@ -10,7 +11,6 @@ import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-
 import { failureText } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { SELF_OPEN_DELAY_MS } from '../location/location-cascade';
-import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
 
 const isChosen = (id: unknown) => id !== undefined && id !== null && id !== '';
 

@@ -1,13 +1,7 @@
 import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { ActionDraft } from '../../models/action-draft.model';
-import { FloorPlan } from '../../models/location.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
-import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
-import { failureText } from '../../services/request-error';
-import { UtilsService } from '../../services/utils.service';
 import {
+  ACTION_PICTURE,
   addMarker,
   markerCount,
   markersHavePhotos,
@@ -15,7 +9,14 @@ import {
   removeMarker,
   spotOnPlan,
   startMarkers,
-} from './floor-plan-markers';
+} from '../../models/action-draft-markers';
+import { FloorPlan } from '../../models/location.model';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { CameraVisitService } from '../../services/camera-visit.service';
+import { DataHelperService } from '../../services/data-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
+import { failureText } from '../../services/request-error';
+import { UtilsService } from '../../services/utils.service';
 
 export const ZOOM_TOAST = 'Please tab again to add correct marker!';
 
@@ -37,7 +38,7 @@ export class FloorPlanComponent implements OnInit {
   private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
-  private readonly nav = inject(NavController);
+  private readonly camera = inject(CameraVisitService);
 
   /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
   protected width = 0;
@@ -130,10 +131,7 @@ export class FloorPlanComponent implements OnInit {
       return;
     }
     if (this.current < 0 || !this.draft.floor_plan_id) return;
-    this.data.allowPictureNotes = true;
     this.data.currentDefectIndex = this.current;
-    this.nav
-      .navigateForward('/take-picture')
-      .catch((error: unknown) => console.error('Could not open the camera', error));
+    this.camera.open(ACTION_PICTURE.marker, { notes: true });
   }
 }
