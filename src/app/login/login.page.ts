@@ -7,6 +7,7 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService } from '../services/http-helper.service';
+import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
 import { CurrentUser, UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -42,8 +43,8 @@ export class LoginPage implements OnInit {
   email = '';
   password = '';
   passwordType: 'password' | 'text' = 'password';
-  /** Set while a password or Google sign-in waits for the server: one tap, one request. */
-  protected signingIn = false;
+  /** One sign-in at a time, from the tap until its answer is handled: one tap, one post. */
+  protected readonly signingIn = new InFlightGuard();
 
   ngOnInit(): void {
     void this.getConfig();
@@ -58,11 +59,9 @@ export class LoginPage implements OnInit {
     this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
   }
 
-  async loginUser(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    this.utils.presentLoading();
-    try {
+  loginUser(): Promise<void> {
+    return this.signingIn.run(async () => {
+      this.utils.presentLoading();
       const record = {
         username: this.email,
         password: this.password,
@@ -80,23 +79,19 @@ export class LoginPage implements OnInit {
       this.utils.stopLoading();
       if (signedIn(answer)) await this.enter(answer);
       else await this.dialogs.alert(WRONG_CREDENTIALS);
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
-  async googleLogin(): Promise<void> {
-    if (this.signingIn) return;
-    let account;
-    try {
-      account = await this.social.googleSignIn();
-    } catch (failure) {
-      console.warn('Google sign-in', failure);
-      this.utils.presentAlert('不正常取消登錄', '注意');
-      return;
-    }
-    this.signingIn = true;
-    try {
+  googleLogin(): Promise<void> {
+    return this.signingIn.run(async () => {
+      let account;
+      try {
+        account = await this.social.googleSignIn();
+      } catch (failure) {
+        console.warn('Google sign-in', failure);
+        this.utils.presentAlert('不正常取消登錄', '注意');
+        return;
+      }
       const record = {
         email: account.email,
         given_name: account.givenName,
@@ -118,39 +113,39 @@ export class LoginPage implements OnInit {
       this.utils.stopLoading();
       if (signedIn(answer)) await this.enter(answer);
       else this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
-  /** Sign in with Apple shows no spinner: the buttons stay usable meanwhile. */
-  async appleLogin(): Promise<void> {
-    let account;
-    try {
-      account = await this.social.appleSignIn();
-    } catch (failure) {
-      const f = failure instanceof SignInFailure ? failure : new SignInFailure('ERROR', String(failure));
-      await this.dialogs.alert(`${f.code} ${f.description}`);
-      return;
-    }
-    // Apple names the e-mail address only when the user shares it; without one no key is sent.
-    const record = {
-      ...(account.email ? { email: account.email } : {}),
-      fcm_token: await this.deviceToken(),
-      source: SOURCE,
-      identity_token: account.identityToken,
-      authorization_code: account.authorizationCode,
-    };
-    let answer: unknown;
-    try {
-      answer = await this.http.userLogin('apple_login', record);
-    } catch (failure) {
-      await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
-      return;
-    }
-    this.utils.stopLoading();
-    if (signedIn(answer)) await this.enter(answer);
-    else await this.dialogs.alert(WRONG_CREDENTIALS);
+  /** Sign in with Apple shows no spinner; a second tap meanwhile does nothing all the same. */
+  appleLogin(): Promise<void> {
+    return this.signingIn.run(async () => {
+      let account;
+      try {
+        account = await this.social.appleSignIn();
+      } catch (failure) {
+        const f = failure instanceof SignInFailure ? failure : new SignInFailure('ERROR', String(failure));
+        await this.dialogs.alert(`${f.code} ${f.description}`);
+        return;
+      }
+      // Apple names the e-mail address only when the user shares it; without one no key is sent.
+      const record = {
+        ...(account.email ? { email: account.email } : {}),
+        fcm_token: await this.deviceToken(),
+        source: SOURCE,
+        identity_token: account.identityToken,
+        authorization_code: account.authorizationCode,
+      };
+      let answer: unknown;
+      try {
+        answer = await this.http.userLogin('apple_login', record);
+      } catch (failure) {
+        await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
+        return;
+      }
+      this.utils.stopLoading();
+      if (signedIn(answer)) await this.enter(answer);
+      else await this.dialogs.alert(WRONG_CREDENTIALS);
+    });
   }
 
   private async enter(user: CurrentUser): Promise<void> {
