@@ -6,6 +6,7 @@ import { PlainStorage } from '../platform/storage';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { RequestRecord } from '../services/form-encoding';
 import { HttpHelperService } from '../services/http-helper.service';
 import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
@@ -60,26 +61,18 @@ export class LoginPage implements OnInit {
   }
 
   loginUser(): Promise<void> {
-    return this.signingIn.run(async () => {
-      this.utils.presentLoading();
-      const record = {
-        username: this.email,
-        password: this.password,
-        fcm_token: await this.deviceToken(),
-        source: SOURCE,
-      };
-      let answer: unknown;
-      try {
-        answer = await this.http.userLogin('token', record);
-      } catch (failure) {
-        this.utils.stopLoading();
-        await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
-        return;
-      }
-      this.utils.stopLoading();
-      if (signedIn(answer)) await this.enter(answer);
-      else await this.dialogs.alert(WRONG_CREDENTIALS);
-    });
+    return this.signingIn.run(() =>
+      this.signIn(
+        'token',
+        async () => ({
+          username: this.email,
+          password: this.password,
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+        }),
+        { spinner: true, wrong: () => this.dialogs.alert(WRONG_CREDENTIALS) },
+      ),
+    );
   }
 
   googleLogin(): Promise<void> {
@@ -92,27 +85,18 @@ export class LoginPage implements OnInit {
         this.utils.presentAlert('不正常取消登錄', '注意');
         return;
       }
-      const record = {
-        email: account.email,
-        given_name: account.givenName,
-        family_name: account.familyName,
-        fcm_token: await this.deviceToken(),
-        source: SOURCE,
-        id_token: account.idToken,
-      };
-      this.utils.presentLoading();
-      let answer: unknown;
-      try {
-        answer = await this.http.userLogin('google_login', record);
-      } catch (failure) {
-        this.utils.stopLoading();
-        if (isWrongCredentials(failure)) this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
-        else await this.dialogs.alert(failureText(failure));
-        return;
-      }
-      this.utils.stopLoading();
-      if (signedIn(answer)) await this.enter(answer);
-      else this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
+      await this.signIn(
+        'google_login',
+        async () => ({
+          email: account.email,
+          given_name: account.givenName,
+          family_name: account.familyName,
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+          id_token: account.idToken,
+        }),
+        { spinner: true, wrong: async () => this.utils.presentAlert(WRONG_CREDENTIALS, '注意') },
+      );
     });
   }
 
@@ -128,24 +112,41 @@ export class LoginPage implements OnInit {
         return;
       }
       // Apple names the e-mail address only when the user shares it; without one no key is sent.
-      const record = {
-        ...(account.email ? { email: account.email } : {}),
-        fcm_token: await this.deviceToken(),
-        source: SOURCE,
-        identity_token: account.identityToken,
-        authorization_code: account.authorizationCode,
-      };
-      let answer: unknown;
-      try {
-        answer = await this.http.userLogin('apple_login', record);
-      } catch (failure) {
-        await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
-        return;
-      }
-      this.utils.stopLoading();
-      if (signedIn(answer)) await this.enter(answer);
-      else await this.dialogs.alert(WRONG_CREDENTIALS);
+      await this.signIn(
+        'apple_login',
+        async () => ({
+          ...(account.email ? { email: account.email } : {}),
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+          identity_token: account.identityToken,
+          authorization_code: account.authorizationCode,
+        }),
+        { spinner: false, wrong: () => this.dialogs.alert(WRONG_CREDENTIALS) },
+      );
     });
+  }
+
+  /**
+   * Posts a sign-in and takes its answer: a user with a token enters the app; an answer without
+   * one, or a refusal with HTTP 403, is `wrong`; any other failure shows as JSON text.
+   */
+  private async signIn(
+    path: string,
+    record: () => Promise<RequestRecord>,
+    how: { spinner: boolean; wrong: () => Promise<void> },
+  ): Promise<void> {
+    if (how.spinner) this.utils.presentLoading();
+    let answer: unknown;
+    try {
+      answer = await this.http.userLogin(path, await record());
+    } catch (failure) {
+      if (how.spinner) this.utils.stopLoading();
+      await (isWrongCredentials(failure) ? how.wrong() : this.dialogs.alert(failureText(failure)));
+      return;
+    }
+    this.utils.stopLoading();
+    if (signedIn(answer)) await this.enter(answer);
+    else await how.wrong();
   }
 
   private async enter(user: CurrentUser): Promise<void> {
