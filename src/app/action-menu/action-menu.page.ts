@@ -7,7 +7,6 @@ import { draftLocationLine } from '../models/location.model';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { SubmissionService } from '../services/submission.service';
-import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
 
@@ -25,7 +24,6 @@ export const NO_MARKER_MESSAGE = '請先在平面圖上加上標記';
 })
 export class ActionMenuPage implements OnInit {
   protected readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly camera = inject(CameraVisitService);

@@ -3,7 +3,6 @@ import { InspectionFormDraft, freshInspectionFormDraft, hasValue } from '../mode
 import { draftLocationLine } from '../models/location.model';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
-import { UserAuthService } from '../services/user-auth.service';
 
 /**
  * Builds a new routine inspection form: location, form type and the questions, each in a popup
@@ -17,7 +16,6 @@ import { UserAuthService } from '../services/user-auth.service';
 })
 export class InspectMenuPage {
   protected readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
   private readonly camera = inject(CameraVisitService);
 
   constructor() {

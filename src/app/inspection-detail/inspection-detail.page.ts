@@ -30,9 +30,6 @@ export class InspectionDetailPage implements OnInit {
   protected readonly submitter = inject(SubmissionService).create();
   protected readonly locationLine = storedLocationLine;
 
-  protected get logo(): string | undefined {
-    return this.auth.currentUser?.logo;
-  }
   protected get role(): string | undefined {
     return this.auth.currentUser?.role;
   }
