@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { InspectionForm, InspectionFormAnswer, allowsNa, hasValue } from '../models/inspection-form.model';
+import { InspectionForm, InspectionFormAnswer, allowsNa } from '../models/inspection-form.model';
 import { storedLocationLine } from '../models/location.model';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
 
 /** A stored routine inspection form, read-only: its answers, linked actions and photos. */

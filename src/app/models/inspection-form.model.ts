@@ -91,8 +91,3 @@ export interface InspectionFormSection {
 export function allowsNa(hasNa: unknown): boolean {
   return hasNa === '1' || hasNa === 1;
 }
-
-/** A value the user has given: not unset, not null, not the empty text. */
-export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
