@@ -44,19 +44,3 @@ export interface Action {
   status_histories?: ActionStatusHistory[];
   [key: string]: unknown;
 }
-
-/** Edge colour of a list card by state; any other state takes the card's text colour. */
-const STATUS_COLOURS: Record<string, string> = {
-  new: '#f47119',
-  processing: '#84be47',
-  rejected: '#929db8',
-  approved: '#90908a',
-  expired: '#e30613',
-};
-
-export function statusColour(status: unknown): string {
-  return (
-    (typeof status === 'string' && Object.hasOwn(STATUS_COLOURS, status) && STATUS_COLOURS[status]) ||
-    'currentColor'
-  );
-}
