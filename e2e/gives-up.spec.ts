@@ -4,7 +4,7 @@ import { action, openActionList, openActionMenu, openCard, takeReplyPhoto } from
 
 // A request held open by the stand-in is never answered: the app gives up on it as it would after
 // 30 s on a phone, here after a shortened wait, and treats it as a dropped connection.
-const GIVE_UP_MS = 1500;
+const GIVE_UP_MS = 3000;
 const GAVE_UP = JSON.stringify({ status: 0, error: 'no answer from the server in time' });
 
 test.beforeEach(async ({ page }) => {
@@ -75,9 +75,9 @@ test.describe('a request that never answers gives up', () => {
     await openActionMenu(page, server);
     server.failNext('sites', { type: 'hold' });
     await visiblePage(page).locator('.location-card').click();
+    await expect(spinner(page)).toBeVisible();
     const location = popup(page, '地點');
     await expect(location).toBeVisible();
-    await expect(spinner(page)).toBeVisible();
     await expect.poll(() => dialogs.messages).toEqual([GAVE_UP]);
     await expect(spinner(page)).toHaveCount(0);
 
