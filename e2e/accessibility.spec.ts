@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
-import { followInApp, startLoggedIn } from './helpers';
 import {
-  choose,
-  chooseDefect,
-  chooseUnit,
   chooseWhenOpen,
-  openActionMenu,
+  choose,
+  expect,
+  goTo,
+  ionSelect,
   popup,
-  tapPlan,
-} from './action-menu.helpers';
-import { openActionList } from './actions';
+  startLoggedIn,
+  test,
+  visiblePage,
+} from './support';
 import { expectAccessible, expectScreensNotHidden, withAnimations } from './support/accessibility';
+import { chooseDefect, chooseUnit, openActionList, openActionMenu, tapPlan } from './support/actions';
 
 test.describe('no serious accessibility fault', () => {
   test('on the login screen', async ({ page }) => {
@@ -69,10 +69,10 @@ test.describe('no screen left hidden from screen readers', () => {
   test('back on the form after the action a "否" answer raised', async ({ page, server }) => {
     await withAnimations(page);
     await startLoggedIn(page, server, 'foreman');
-    await followInApp(page, '/inspect-menu');
+    await goTo(page, '/inspect-menu');
     const form = visiblePage(page);
     await form.locator('.location-tile').click();
-    await choose(page, form.locator('app-inspect-location'), '地盤', '海濱花園');
+    await choose(ionSelect(form.locator('app-inspect-location'), '地盤'), '海濱花園');
     for (const option of ['第1座', '10', 'A']) await chooseWhenOpen(page, option);
     await form.getByRole('button', { name: '類別' }).click();
     await form.locator('.main-type', { hasText: '混凝土工程' }).click();

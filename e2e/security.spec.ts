@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
-import { USERS } from './helpers';
+import { USERS, expect, test, visiblePage } from './support';
 
 // The built page carries the same Content-Security-Policy as the production page; the local
 // build's server is the page's own origin, which the policy's 'self' covers. The production
@@ -35,7 +34,8 @@ test.describe('content security policy', () => {
     expect(await violations(page)).toEqual([]);
   });
 
-  test('an injected inline script or inline event handler does not run', async ({ page }) => {
+  test('an injected inline script or inline event handler does not run', async ({ page, consoleErrors }) => {
+    consoleErrors.allow(/Content Security Policy/, 'the test injects an inline script and handler');
     await recordViolations(page);
     await page.goto('/');
     await expect(visiblePage(page).getByRole('button', { name: '登錄' })).toBeVisible();
