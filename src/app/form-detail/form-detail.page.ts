@@ -3,9 +3,9 @@ import {
   InspectionForm,
   InspectionFormAnswer,
   allowsNa,
-  hasValue,
   storedLocationLine,
 } from '../models/inspection-form.model';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
 
 /** A stored routine inspection form, read-only: its answers, linked actions and photos. */
