@@ -32,7 +32,7 @@ test.describe('no serious accessibility fault', () => {
     await expect(visiblePage(page).locator('.action-card').first()).toBeVisible();
     await expectAccessible(page);
     await visiblePage(page).getByRole('button', { name: '列表篩選' }).click();
-    await expect(page.locator('ion-modal.filter-modal')).toBeVisible();
+    await expect(popup(page, '列表篩選')).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -59,9 +59,9 @@ test.describe('no screen left hidden from screen readers', () => {
     await openActionList(page, server, 'foreman');
     await expect(visiblePage(page).locator('.action-card').first()).toBeVisible();
     await visiblePage(page).getByRole('button', { name: '列表篩選' }).click();
-    await expect(page.locator('ion-modal.filter-modal')).toBeVisible();
-    await page.locator('.filter-ok').click();
-    await expect(page.locator('ion-modal.filter-modal')).toBeHidden();
+    await expect(popup(page, '列表篩選')).toBeVisible();
+    await popup(page, '列表篩選').getByRole('button', { name: 'OK' }).click();
+    await expect(popup(page, '列表篩選')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectScreensNotHidden(page);
   });
