@@ -4,7 +4,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-inspection-checklist-ratings',
   templateUrl: './inspection-checklist-ratings.page.html',
-  styles: ['.heading { text-align: center; font-size: 18px; margin: 6px 0; }'],
   standalone: false,
 })
 export class InspectionChecklistRatingsPage {}

@@ -4,7 +4,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-inspection-checklist-summary',
   templateUrl: './inspection-checklist-summary.page.html',
-  styles: ['.heading { text-align: center; font-size: 18px; margin: 6px 0; }'],
   standalone: false,
 })
 export class InspectionChecklistSummaryPage {}
