@@ -11,7 +11,6 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, isAccepted } from '../services/http-helper.service';
 import { UNAUTHORIZED, failureText, failureMessage, refusalText } from '../services/request-error';
-import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
 
@@ -29,7 +28,6 @@ export const NO_MARKER_MESSAGE = '請先在平面圖上加上標記';
 })
 export class ActionMenuPage implements OnInit {
   protected readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
   private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);

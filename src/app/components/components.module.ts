@@ -8,8 +8,9 @@ import { DefectsComponent } from './defects/defects.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
 import { InspectLocationComponent } from './inspect-location/inspect-location.component';
-import { LocationFieldsComponent } from './location/location-fields.component';
 import { LocationComponent } from './location/location.component';
+import { LocationFieldsModule } from './location-fields.module';
+import { ShellModule } from './shell.module';
 import { ViewersModule } from './viewers.module';
 
 /**
@@ -28,9 +29,17 @@ const POPUPS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, NgSelectModule, ViewersModule],
-  // The location selects are shared by the two location popups.
-  declarations: [...POPUPS, LocationFieldsComponent],
-  exports: [...POPUPS, LocationFieldsComponent, NgSelectModule, ViewersModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    NgSelectModule,
+    ViewersModule,
+    ShellModule,
+    LocationFieldsModule,
+  ],
+  declarations: POPUPS,
+  // Hosts of the popups get the shared pieces with them.
+  exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })
 export class ComponentsModule {}

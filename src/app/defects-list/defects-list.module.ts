@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { DefectsListPageRoutingModule } from './defects-list-routing.module';
+import { ShellModule } from '../components/shell.module';
 import { DefectsListPage } from './defects-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DefectsListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ShellModule, DefectsListPageRoutingModule],
   declarations: [DefectsListPage],
 })
 export class DefectsListPageModule {}

@@ -55,10 +55,6 @@ export class DefectsListPage implements OnInit {
   protected readonly statusColour = statusColour;
   protected readonly locationLine = locationLine;
 
-  protected get logo(): string | undefined {
-    return this.auth.currentUser?.logo;
-  }
-
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
   }

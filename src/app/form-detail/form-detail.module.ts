@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ViewersModule } from '../components/viewers.module';
 import { FormDetailPageRoutingModule } from './form-detail-routing.module';
+import { ShellModule } from '../components/shell.module';
 import { FormDetailPage } from './form-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ViewersModule, FormDetailPageRoutingModule],
+  imports: [CommonModule, IonicModule, ViewersModule, ShellModule, FormDetailPageRoutingModule],
   declarations: [FormDetailPage],
 })
 export class FormDetailPageModule {}

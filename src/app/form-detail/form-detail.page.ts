@@ -7,7 +7,6 @@ import {
   storedLocationLine,
 } from '../models/inspection-form.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { UserAuthService } from '../services/user-auth.service';
 
 /** A stored routine inspection form, read-only: its answers, linked actions and photos. */
 @Component({
@@ -17,8 +16,6 @@ import { UserAuthService } from '../services/user-auth.service';
   standalone: false,
 })
 export class FormDetailPage {
-  protected readonly auth = inject(UserAuthService);
-
   /** Read once: a later change of `currentForm` does not change what is shown. */
   protected readonly form = inject(DataHelperService).currentForm as InspectionForm;
   protected readonly location = storedLocationLine(this.form);

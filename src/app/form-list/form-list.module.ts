@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { FormListPageRoutingModule } from './form-list-routing.module';
+import { ShellModule } from '../components/shell.module';
 import { FormListPage } from './form-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FormListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ShellModule, FormListPageRoutingModule],
   declarations: [FormListPage],
 })
 export class FormListPageModule {}

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { InspectionFormDraft, freshInspectionFormDraft, hasValue } from '../models/inspection-form.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { UserAuthService } from '../services/user-auth.service';
 
 /**
  * Builds a new routine inspection form: location, form type and the questions, each in a popup
@@ -15,7 +14,6 @@ import { UserAuthService } from '../services/user-auth.service';
 })
 export class InspectMenuPage {
   protected readonly data = inject(DataHelperService);
-  protected readonly auth = inject(UserAuthService);
 
   constructor() {
     // A popup flag left set elsewhere (the RISC screens share `showForm`) must not open a popup

@@ -4,10 +4,18 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ViewersModule } from '../components/viewers.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
+import { ShellModule } from '../components/shell.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ViewersModule, InspectionDetailPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ViewersModule,
+    ShellModule,
+    InspectionDetailPageRoutingModule,
+  ],
   declarations: [InspectionDetailPage],
 })
 export class InspectionDetailPageModule {}

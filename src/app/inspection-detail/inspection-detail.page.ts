@@ -34,9 +34,6 @@ export class InspectionDetailPage implements OnInit {
   protected sending = false;
   protected readonly locationLine = locationLine;
 
-  protected get logo(): string | undefined {
-    return this.auth.currentUser?.logo;
-  }
   protected get role(): string | undefined {
     return this.auth.currentUser?.role;
   }

@@ -15,7 +15,8 @@ import { UtilsService } from '../../services/utils.service';
 @Component({
   selector: 'app-categories',
   templateUrl: './categories.component.html',
-  styleUrls: ['../inspect-popup.scss'],
+  styleUrls: ['./categories.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class CategoriesComponent implements OnInit {

@@ -23,7 +23,8 @@ function nameOf<T extends { ID: ServerId }>(items: T[], id: unknown, field: keyo
 @Component({
   selector: 'app-defects',
   templateUrl: './defects.component.html',
-  styleUrls: ['../popup.scss', './defects.component.scss'],
+  styleUrls: ['./defects.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class DefectsComponent implements OnInit, OnDestroy {

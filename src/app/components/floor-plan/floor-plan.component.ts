@@ -29,7 +29,8 @@ const MARKER_HALF = 20;
 @Component({
   selector: 'app-floor-plan',
   templateUrl: './floor-plan.component.html',
-  styleUrls: ['../popup.scss', './floor-plan.component.scss'],
+  styleUrls: ['./floor-plan.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class FloorPlanComponent implements OnInit {

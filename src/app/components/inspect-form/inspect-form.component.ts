@@ -28,7 +28,8 @@ import { buildSubmission, writeLocationCopies } from './inspection-submission';
 @Component({
   selector: 'app-inspect-form',
   templateUrl: './inspect-form.component.html',
-  styleUrls: ['../inspect-popup.scss', './inspect-form.component.scss'],
+  styleUrls: ['./inspect-form.component.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class InspectFormComponent implements OnInit {

@@ -11,7 +11,7 @@ import { LocationCascadeService } from '../location/location-cascade';
 @Component({
   selector: 'app-inspect-location',
   templateUrl: './inspect-location.component.html',
-  styleUrls: ['../inspect-popup.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class InspectLocationComponent implements OnInit, OnDestroy {

@@ -23,7 +23,7 @@ export const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上�
 @Component({
   selector: 'app-location',
   templateUrl: './location.component.html',
-  styleUrls: ['../popup.scss'],
+  host: { class: 'popup-host' },
   standalone: false,
 })
 export class LocationComponent implements OnInit, OnDestroy {

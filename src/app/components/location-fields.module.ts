@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { LocationFieldsComponent } from './location/location-fields.component';
+
+/**
+ * The location selects (`app-location-fields`: the zone toggle, then site, tower, floor and unit,
+ * or zone), driven by a `LocationCascade` that the host popup owns. On its own so that screens
+ * which must not import `ComponentsModule` can ask for a place too.
+ */
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule],
+  declarations: [LocationFieldsComponent],
+  exports: [LocationFieldsComponent],
+})
+export class LocationFieldsModule {}
