@@ -35,6 +35,15 @@ const routes: Routes = [
     path: 'form-detail',
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
+  {
+    path: 'risc-forms',
+    loadChildren: () => import('./risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
+  {
+    path: 'risc-form-detail',
+    loadChildren: () =>
+      import('./risc-form-detail/risc-form-detail.module').then((m) => m.RiscFormDetailPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];
