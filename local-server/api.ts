@@ -1,7 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Pairs } from './pairs';
 import type { LoggedFile } from './request-log';
-import type { ServerUser, StandInState } from './state';
+import type { ServerUser } from './areas/shell/types';
+import type { StandInState } from './state';
+
+// The contract between the stand-in server and its areas: what a handler receives and may answer.
+// Route modules know only this file (and the shared rules), never the server itself.
 
 export interface UploadedFile extends LoggedFile {
   data: Buffer;
@@ -33,6 +37,28 @@ export interface RouteOptions {
   public?: boolean;
 }
 
+/** A route outside the API base: no token, not logged; JSON in, `[HTTP status, JSON]` out. */
+export type PlainHandler = (params: Record<string, string>, body: unknown) => [number, unknown];
+
+/** Registers an area's requests; handed to each area's `register`. */
+export interface RouteRegistry {
+  get(path: string, handler: Handler, options?: RouteOptions): void;
+  post(path: string, handler: Handler, options?: RouteOptions): void;
+  /** A POST outside the API base, such as the stand-in identity providers. */
+  plainPost(url: string, handler: PlainHandler): void;
+}
+
+/**
+ * One area of the API (sign-in and shell, quality, …): the records it seeds into the state and
+ * the requests it answers. `areas/index.ts` lists every area once.
+ */
+export interface Area<S extends object = object> {
+  name: string;
+  /** A fresh copy of the area's records, merged into the stand-in's state on every reset. */
+  seed(): S;
+  register(api: RouteRegistry): void;
+}
+
 /** Thrown by handlers to send an error answer `{code, message, data: {status}}`. */
 export class ApiError extends Error {
   constructor(
@@ -56,24 +82,6 @@ export const badRequest = (message: string) => new ApiError(400, 'rest_invalid_p
 export function requireKeys(pairs: Pairs, keys: readonly string[], where = 'request'): void {
   const missing = keys.filter((k) => !pairs.has(k));
   if (missing.length) throw badRequest(`Missing ${missing.join(', ')} in the ${where}.`);
-}
-
-const PICTURE_SIGNATURES: [string, number[]][] = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-];
-
-/** The picture type a file's bytes hold, or undefined when they are no JPEG or PNG. */
-export function pictureType(data: Buffer): string | undefined {
-  return PICTURE_SIGNATURES.find(([, sig]) => sig.every((b, i) => data[i] === b))?.[0];
-}
-
-/** Refuses a photo part that is not a picture, or whose declared type does not match its bytes. */
-export function requirePicture(file: UploadedFile): void {
-  const actual = pictureType(file.data);
-  if (!actual) throw badRequest(`The file ${file.name} (${file.filename}) is not a picture.`);
-  if (file.contentType !== actual)
-    throw badRequest(`The file ${file.name} says ${file.contentType} but holds ${actual}.`);
 }
 
 /** The answer of an accepted multipart submission. */

@@ -30,3 +30,44 @@ export interface LoggedRequest {
   fields: LoggedPart[];
   files: Map<number, Buffer>;
 }
+
+/** How many requests the log keeps, and how many bytes of uploaded files among them. */
+export const LOG_WINDOW = { requests: 500, fileBytes: 64 * 1024 * 1024 };
+
+/**
+ * The recent requests, oldest first: the last `LOG_WINDOW.requests` of them, of which the newest
+ * keep their file bytes up to `LOG_WINDOW.fileBytes` in all (older ones keep only the parts'
+ * names and sizes). Tests read the requests they just caused; a long demo does not fill memory.
+ */
+export class RequestLog {
+  private readonly entries: LoggedRequest[] = [];
+  private fileBytes = 0;
+
+  constructor(private readonly window = LOG_WINDOW) {}
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    this.fileBytes += bytesOf(entry);
+    while (this.entries.length > this.window.requests) this.fileBytes -= bytesOf(this.entries.shift()!);
+    for (const old of this.entries) {
+      if (this.fileBytes <= this.window.fileBytes || old === entry) break;
+      this.fileBytes -= bytesOf(old);
+      old.files.clear();
+    }
+  }
+
+  list(path?: string): LoggedRequest[] {
+    return path === undefined ? [...this.entries] : this.entries.filter((r) => r.path === path);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.fileBytes = 0;
+  }
+}
+
+function bytesOf(entry: LoggedRequest): number {
+  let n = 0;
+  for (const data of entry.files.values()) n += data.length;
+  return n;
+}

@@ -1,16 +1,51 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { ApiError, type ApiRequest, type Handler, type RouteOptions, type UploadedFile } from './api';
+import {
+  ApiError,
+  type ApiRequest,
+  type Handler,
+  type RouteOptions,
+  type RouteRegistry,
+  type UploadedFile,
+} from './api';
+import { areas } from './areas';
+import { signInAnswer } from './areas/shell/sign-in';
+import type { ServerUser } from './areas/shell/types';
 import { type Fault, FaultQueue } from './faults';
 import { Pairs } from './pairs';
-import type { LoggedPart, LoggedRequest } from './request-log';
-import { routeModules } from './routes';
-import { newToken, seedState, type ServerUser, type StandInState } from './state';
+import { type LoggedPart, type LoggedRequest, RequestLog } from './request-log';
+import { seedState, type StandInState } from './state';
 
 export const API_BASE = '/json/kelm/v1/';
+
+const MiB = 1024 * 1024;
+
+export type BodyLimits = typeof BODY_LIMITS;
+
+/** What a request may carry: form posts are small; multipart posts take photos, within bounds. */
+export const BODY_LIMITS = {
+  /** A form-encoded or JSON body (the sign-ins, "general_info"). */
+  form: 64 * 1024,
+  /** A whole multipart body. */
+  multipart: 100 * MiB,
+  /** One file part of a multipart body. */
+  file: 20 * MiB,
+  /** One text part of a multipart body. */
+  field: 1 * MiB,
+};
+
+const tooLarge = (message: string) => new ApiError(413, 'rest_body_too_large', message);
+
+/** A size as people read it: "20 MiB", "64 KiB", "512 bytes". */
+const sizeText = (bytes: number) =>
+  bytes >= MiB && bytes % MiB === 0
+    ? `${bytes / MiB} MiB`
+    : bytes >= 1024 && bytes % 1024 === 0
+      ? `${bytes / 1024} KiB`
+      : `${bytes} bytes`;
 
 export interface StandInOptions {
   host?: string;
@@ -18,12 +53,8 @@ export interface StandInOptions {
   /** Folder of the built app to serve; none for an API-only stand-in. */
   wwwDir?: string;
   logger?: boolean;
-}
-
-/** Registers API routes; handed to each route module. */
-export interface RouteRegistry {
-  get(path: string, handler: Handler, options?: RouteOptions): void;
-  post(path: string, handler: Handler, options?: RouteOptions): void;
+  /** Tighter body limits than `BODY_LIMITS` (tests). */
+  limits?: Partial<BodyLimits>;
 }
 
 /**
@@ -32,15 +63,19 @@ export interface RouteRegistry {
  */
 export class StandIn {
   state: StandInState = seedState();
-  readonly log: LoggedRequest[] = [];
+  private readonly log = new RequestLog();
   private readonly faults = new FaultQueue();
   url = '';
 
-  private constructor(readonly app: FastifyInstance) {}
+  private constructor(
+    readonly app: FastifyInstance,
+    private readonly limits: BodyLimits,
+  ) {}
 
   static async start(options: StandInOptions = {}): Promise<StandIn> {
-    const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
-    const standIn = new StandIn(app);
+    const limits = { ...BODY_LIMITS, ...options.limits };
+    const app = Fastify({ logger: options.logger ?? false, bodyLimit: limits.form });
+    const standIn = new StandIn(app, limits);
     await standIn.configure(options);
     const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
     standIn.url = address;
@@ -49,14 +84,15 @@ export class StandIn {
 
   /** A fresh state, an empty log and no pending faults. */
   reset(): void {
+    this.state.media.dispose();
     this.state = seedState();
-    this.log.length = 0;
+    this.log.clear();
     this.faults.clear();
   }
 
   /** The requests seen for a path (under the API base), oldest first. */
   requests(path?: string): LoggedRequest[] {
-    return path === undefined ? [...this.log] : this.log.filter((r) => r.path === path);
+    return this.log.list(path);
   }
 
   /** Answers the next request of `path` with a fault; several queue up in order. */
@@ -68,21 +104,7 @@ export class StandIn {
   signIn(username: string): Record<string, unknown> {
     const user = this.state.users.find((u) => u.username === username);
     if (!user) throw new Error(`No stand-in user ${username}`);
-    return this.signInAnswer(user);
-  }
-
-  signInAnswer(user: ServerUser): Record<string, unknown> {
-    const token = newToken();
-    this.state.tokens.set(token, { userId: user.ID, expired: false });
-    return {
-      token,
-      user_email: user.email,
-      user_nicename: user.username,
-      user_display_name: user.display_name,
-      role: user.role,
-      logo: `${this.url}/media/logo.png`,
-      ID: user.ID,
-    };
+    return signInAnswer(this.state, this.url, user);
   }
 
   /** Makes every token issued so far count as expired. */
@@ -92,6 +114,7 @@ export class StandIn {
 
   async close(): Promise<void> {
     await this.app.close();
+    this.state.media.dispose();
   }
 
   private async configure(options: StandInOptions): Promise<void> {
@@ -100,7 +123,24 @@ export class StandIn {
       done(null, body),
     );
     await app.register(fastifyMultipart, {
-      limits: { fileSize: 50 * 1024 * 1024, files: 2000, fields: 20000, parts: 22000 },
+      limits: {
+        fileSize: this.limits.file,
+        fieldSize: this.limits.field,
+        files: 2000,
+        fields: 20000,
+        parts: 22000,
+      },
+    });
+    // Bodies refused before any handler (too large, not parseable) answer in the server's error form.
+    app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
+      const status = error.statusCode ?? 500;
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+        return this.sendError(reply, tooLarge(`The request is larger than ${sizeText(this.limits.form)}.`));
+      if (status >= 500)
+        return reply.code(500).send({ code: 'rest_error', message: error.message, data: { status: 500 } });
+      return reply
+        .code(status)
+        .send({ code: error.code ?? 'rest_invalid_request', message: error.message, data: { status } });
     });
 
     app.get('/media/:name', async (req, reply) => {
@@ -109,17 +149,24 @@ export class StandIn {
       return reply
         .header('Content-Type', item.contentType)
         .header('Cache-Control', 'no-store')
-        .send(item.data);
+        .send(createReadStream(item.file));
     });
 
     const registry: RouteRegistry = {
       get: (path, handler, opts) => this.route('GET', path, handler, opts),
       post: (path, handler, opts) => this.route('POST', path, handler, opts),
+      plainPost: (url, handler) =>
+        app.post(url, async (req, reply) => {
+          const [status, body] = handler(req.params as Record<string, string>, req.body);
+          return reply.code(status).send(body);
+        }),
     };
-    for (const register of routeModules) register(registry, this);
+    for (const area of areas) area.register(registry);
 
     app.all(`${API_BASE}*`, async (req, reply) => {
-      this.log.push(await this.logEntry(req));
+      const { entry, error } = await this.readRequest(req);
+      this.log.add(entry);
+      if (error) return this.sendError(reply, error);
       return reply
         .code(404)
         .send({ code: 'rest_no_route', message: 'No route for this request.', data: { status: 404 } });
@@ -145,8 +192,9 @@ export class StandIn {
   }
 
   private async handle(req: FastifyRequest, reply: FastifyReply, handler: Handler, opts: RouteOptions) {
-    const entry = await this.logEntry(req);
-    this.log.push(entry);
+    const { entry, error } = await this.readRequest(req);
+    this.log.add(entry);
+    if (error) return this.sendError(reply, error);
 
     let fault = this.faults.take(entry.path);
     if (fault?.type === 'delay') {
@@ -189,6 +237,11 @@ export class StandIn {
     }
   }
 
+  /** A body that could not be taken is refused whole; what is left of it unread ends the connection. */
+  private sendError(reply: FastifyReply, error: ApiError) {
+    return reply.code(error.httpStatus).header('Connection', 'close').send(error.body());
+  }
+
   private authorize(req: FastifyRequest): ServerUser {
     const header = req.headers.authorization ?? '';
     const token = /^Bearer (.+)$/.exec(header)?.[1];
@@ -222,30 +275,16 @@ export class StandIn {
     }
   }
 
-  private async logEntry(req: FastifyRequest): Promise<LoggedRequest> {
+  /**
+   * What the request holds, for the log and the handler. A body that breaks a limit or cannot be
+   * read comes back with the error to answer, and the parts read before it.
+   */
+  private async readRequest(req: FastifyRequest): Promise<{ entry: LoggedRequest; error?: ApiError }> {
     const [rawPath, rawQuery = ''] = req.url.split('?', 2) as [string, string?];
     const contentType = req.headers['content-type'];
     const fields: LoggedPart[] = [];
     const files = new Map<number, Buffer>();
-    if (typeof req.body === 'string') {
-      fields.push(...Pairs.fromQueryString(req.body).list.map(([name, value]) => ({ name, value })));
-    } else if (req.isMultipart()) {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          files.set(fields.length, data);
-          fields.push({
-            name: part.fieldname,
-            filename: part.filename,
-            contentType: part.mimetype,
-            size: data.length,
-          });
-        } else {
-          fields.push({ name: part.fieldname, value: String(part.value) });
-        }
-      }
-    }
-    return {
+    const entry: LoggedRequest = {
       method: req.method,
       path: rawPath.slice(API_BASE.length),
       query: Pairs.fromQueryString(rawQuery).list,
@@ -254,5 +293,59 @@ export class StandIn {
       fields,
       files,
     };
+    if (typeof req.body === 'string') {
+      fields.push(...Pairs.fromQueryString(req.body).list.map(([name, value]) => ({ name, value })));
+    } else if (req.isMultipart()) {
+      if (Number(req.headers['content-length']) > this.limits.multipart)
+        return { entry, error: tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`) };
+      try {
+        await this.readParts(req, fields, files);
+      } catch (error) {
+        return { entry, error: multipartError(error, this.limits) };
+      }
+    }
+    return { entry };
   }
+
+  private async readParts(
+    req: FastifyRequest,
+    fields: LoggedPart[],
+    files: Map<number, Buffer>,
+  ): Promise<void> {
+    let total = 0;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        total += data.length;
+        files.set(fields.length, data);
+        fields.push({
+          name: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          size: data.length,
+        });
+      } else {
+        if (part.valueTruncated)
+          throw tooLarge(`The field ${part.fieldname} is longer than ${sizeText(this.limits.field)}.`);
+        const value = String(part.value);
+        total += Buffer.byteLength(value);
+        fields.push({ name: part.fieldname, value });
+      }
+      if (total > this.limits.multipart)
+        throw tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`);
+    }
+  }
+}
+
+/** The answer to a multipart body that could not be taken: too large, or not readable at all. */
+function multipartError(error: unknown, limits: BodyLimits): ApiError {
+  if (error instanceof ApiError) return error;
+  const e = error as { statusCode?: number; code?: string; message?: string };
+  if (e.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(`A file is larger than ${sizeText(limits.file)}.`);
+  if (e.statusCode === 413) return tooLarge(e.message ?? 'The request is too large.');
+  return new ApiError(
+    400,
+    'rest_invalid_multipart',
+    `The multipart body could not be read: ${e.message ?? String(error)}.`,
+  );
 }

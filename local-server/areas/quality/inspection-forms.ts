@@ -1,12 +1,10 @@
-import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, requirePicture } from '../api';
-import type { RouteRegistry } from '../server';
-import { sameId, siteOf, unitOf, zoneOf } from './locations';
-import type {
-  InspectionFormQuestionDef,
-  StandInState,
-  StoredInspectionForm,
-  StoredInspectionFormAnswer,
-} from '../state';
+import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
+import { inList, listQuery } from '../../shared/list-query';
+import { requirePicture } from '../../shared/photos';
+import { checkPlace, requireSame } from '../../shared/places';
+import { timestamp } from '../../shared/time';
+import type { StandInState } from '../../state';
+import type { InspectionFormQuestionDef, StoredInspectionForm, StoredInspectionFormAnswer } from './types';
 
 const LOCATION_KEYS = [
   'site',
@@ -42,27 +40,13 @@ export function registerInspectionForms(api: RouteRegistry): void {
   api.post('inspection-form/submit', submitForm);
 }
 
-/** The first 10 characters of a date or date-time text: its date. */
-const dateOf = (text: string) => text.slice(0, 10);
-
 function listForms(req: ApiRequest) {
-  const q = req.query;
-  requireKeys(q, ['status', 'status_operator', 'get_all']);
-  const status = q.get('status');
-  const operator = q.get('status_operator');
-  if (operator !== '=' && operator !== '!=') throw badRequest('status_operator must be "=" or "!=".');
-  const all = q.get('get_all') === 'true';
-  const siteId = q.get('site_id');
-  const from = q.get('date_from');
-  const to = q.get('date_to');
+  const list = listQuery(req.query);
   const rows = req.state.inspectionForms.filter(
     (f) =>
       req.user.site_ids.includes(f.site_id) &&
-      (all || f.created_user_id === req.user.ID) &&
-      (operator === '=' ? f.status === status : f.status !== status) &&
-      (siteId === undefined || String(f.site_id) === siteId) &&
-      (from === undefined || dateOf(f.created_time) >= dateOf(from)) &&
-      (to === undefined || dateOf(f.created_time) <= dateOf(to)),
+      (list.getAll || f.created_user_id === req.user.ID) &&
+      inList(list, f),
   );
   return { results: rows.map((f) => formView(f, req)) };
 }
@@ -121,47 +105,33 @@ interface CheckedLocation {
  */
 function checkLocation(req: ApiRequest): CheckedLocation {
   const { body, state, user } = req;
+  requireSame(body, [
+    ['plan_type', 'flow_type'],
+    ['site_id', 'site'],
+    ['location_id', 'owner_id'],
+  ]);
   const flow = body.get('flow_type');
-  if (flow !== '1' && flow !== '2') throw badRequest('flow_type must be 1 or 2.');
-  if (body.get('plan_type') !== flow) throw badRequest('plan_type must equal flow_type.');
-  if (!body.get('site')) throw badRequest('No site chosen.');
-  const site = siteOf(state, user, body.get('site'));
-  if (body.get('site_id') !== body.get('site')) throw badRequest('site_id must equal site.');
-  const owner = body.get('owner_id');
-  if (body.get('location_id') !== owner) throw badRequest('location_id must equal owner_id.');
   if (flow === '1') {
     requireKeys(body, ['tower_id', 'floor_id']);
     if (!body.get('unit')) throw badRequest('A tower, a floor and a unit must be chosen.');
-    const { unit, floor, tower } = unitOf(state, user, body.get('unit'));
-    if (!sameId(floor.ID, body.get('floor')) || !sameId(tower.ID, body.get('tower')))
-      throw badRequest('The unit is not on that tower and floor.');
-    if (!sameId(tower.site_id, site.ID)) throw badRequest('The tower is not on that site.');
-    if (body.get('tower_id') !== body.get('tower') || body.get('floor_id') !== body.get('floor'))
-      throw badRequest('tower_id and floor_id must equal tower and floor.');
-    if (!sameId(Number(unit.ID), owner)) throw badRequest('owner_id must be the unit.');
-    return {
-      flow,
-      site: site.ID,
-      tower: tower.ID,
-      floor: floor.ID,
-      unit: String(unit.ID),
-      zone: null,
-      names: { site: site.site, tower: tower.tower, floor: floor.floor, unit: unit.unit, zone: '' },
-    };
-  }
-  if (!body.get('zone')) throw badRequest('A zone must be chosen.');
-  const zone = zoneOf(state, user, body.get('zone'));
-  if (!sameId(zone.site_id, site.ID)) throw badRequest('The zone is not on that site.');
-  if (!sameId(zone.ID, owner)) throw badRequest('owner_id must be the zone.');
-  return {
+    requireSame(body, [
+      ['tower_id', 'tower'],
+      ['floor_id', 'floor'],
+    ]);
+  } else if (flow === '2' && !body.get('zone')) throw badRequest('A zone must be chosen.');
+  const place = checkPlace(state, user, {
+    site: body.get('site'),
     flow,
-    site: site.ID,
-    tower: null,
-    floor: null,
-    unit: null,
-    zone: zone.ID,
-    names: { site: site.site, tower: '', floor: '', unit: '', zone: zone.zone },
-  };
+    owner: body.get('owner_id'),
+    ...(flow === '1'
+      ? { tower: body.get('tower'), floor: body.get('floor'), unit: body.get('unit') }
+      : { zone: body.get('zone') }),
+  });
+  const ids =
+    place.flow === '1'
+      ? { tower: place.tower.ID, floor: place.floor.ID, unit: String(place.unit.ID), zone: null }
+      : { tower: null, floor: null, unit: null, zone: place.zone.ID };
+  return { flow: place.flow, site: place.site.ID, ...ids, names: place.names };
 }
 
 function checkAnswers(req: ApiRequest, subTypeId: number, siteId: number): StoredInspectionFormAnswer[] {
@@ -196,12 +166,6 @@ function checkAnswers(req: ApiRequest, subTypeId: number, siteId: number): Store
   return questions.map((q) => answers.get(q.ID)!);
 }
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 function submitForm(req: ApiRequest) {
   if (req.user.role === 'subcon') throw forbidden('Subcontractors cannot submit inspection forms.');
   const body = req.body;
@@ -228,7 +192,7 @@ function submitForm(req: ApiRequest) {
   const ID = state.nextId++;
   const photos = req.files.map((file, n) => {
     const name = `inspection-form-${ID}-${n}.jpg`;
-    state.media.set(name, { contentType: file.contentType, data: file.data });
+    state.media.put(name, file.contentType, file.data);
     return name;
   });
   if (answers[0]) answers[0].photos = photos;
@@ -247,7 +211,7 @@ function submitForm(req: ApiRequest) {
     inspection_form_main_type_id: mainId,
     inspection_form_sub_type_id: subType.ID,
     created_user_id: req.user.ID,
-    created_time: nowText(),
+    created_time: timestamp(),
     answers,
   };
   state.inspectionForms.push(form);

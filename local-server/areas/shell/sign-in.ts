@@ -1,7 +1,8 @@
-import { ApiError, requireKeys } from '../api';
-import { StandInProvider } from '../provider';
-import type { RouteRegistry, StandIn } from '../server';
-import type { ServerUser } from '../state';
+import { ApiError, requireKeys, type RouteRegistry } from '../../api';
+import { randomBytes } from 'node:crypto';
+import type { StandInState } from '../../state';
+import { StandInProvider } from './provider';
+import type { ServerUser } from './types';
 
 const GOOGLE = 'stand-in-provider/google';
 const APPLE = 'stand-in-provider/apple';
@@ -16,35 +17,55 @@ function userByEmail(users: ServerUser[], email: string): ServerUser {
   return user;
 }
 
+/** The answer of every sign-in: a fresh token for the user, and who they are. */
+export function signInAnswer(state: StandInState, origin: string, user: ServerUser): Record<string, unknown> {
+  const token = randomBytes(24).toString('base64url');
+  state.tokens.set(token, { userId: user.ID, expired: false });
+  return {
+    token,
+    user_email: user.email,
+    user_nicename: user.username,
+    user_display_name: user.display_name,
+    role: user.role,
+    logo: `${origin}/media/logo.png`,
+    ID: user.ID,
+  };
+}
+
 /**
  * The three sign-ins. Google and Apple sign-ins are taken only with a proof that the stand-in
  * provider below signed for that account; the browser stand-in of the sign-in fetches one from
  * `/stand-in-provider/<google|apple>` as the real provider would hand it to the phone.
  */
-export function registerSignIn(api: RouteRegistry, standIn: StandIn): void {
+export function registerSignIn(api: RouteRegistry): void {
   const provider = new StandInProvider();
 
-  standIn.app.post('/stand-in-provider/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name;
-    const account = (req.body ?? {}) as { email?: unknown; given_name?: unknown; family_name?: unknown };
-    if (typeof account.email !== 'string' || !account.email) return reply.code(400).send({ error: 'email' });
+  api.plainPost('/stand-in-provider/:name', ({ name }, body) => {
+    const account = (body ?? {}) as { email?: unknown; given_name?: unknown; family_name?: unknown };
+    if (typeof account.email !== 'string' || !account.email) return [400, { error: 'email' }];
     const email = account.email;
     if (name === 'google')
-      return {
-        id_token: provider.sign({
-          iss: GOOGLE,
-          sub: email,
-          email,
-          given_name: account.given_name,
-          family_name: account.family_name,
-        }),
-      };
+      return [
+        200,
+        {
+          id_token: provider.sign({
+            iss: GOOGLE,
+            sub: email,
+            email,
+            given_name: account.given_name,
+            family_name: account.family_name,
+          }),
+        },
+      ];
     if (name === 'apple')
-      return {
-        identity_token: provider.sign({ iss: APPLE, sub: email, email }),
-        authorization_code: provider.sign({ iss: APPLE_CODE, sub: email, email }),
-      };
-    return reply.code(404).send({ error: 'no such provider' });
+      return [
+        200,
+        {
+          identity_token: provider.sign({ iss: APPLE, sub: email, email }),
+          authorization_code: provider.sign({ iss: APPLE_CODE, sub: email, email }),
+        },
+      ];
+    return [404, { error: 'no such provider' }];
   });
 
   api.post(
@@ -54,7 +75,7 @@ export function registerSignIn(api: RouteRegistry, standIn: StandIn): void {
       const username = req.body.get('username');
       const user = req.state.users.find((u) => u.username === username);
       if (!user || user.password !== req.body.get('password')) throw wrongCredentials();
-      return standIn.signInAnswer(user);
+      return signInAnswer(req.state, req.origin, user);
     },
     { public: true },
   );
@@ -65,7 +86,7 @@ export function registerSignIn(api: RouteRegistry, standIn: StandIn): void {
       requireKeys(req.body, ['email', 'given_name', 'family_name', 'fcm_token', 'source', 'id_token']);
       const claims = provider.verify(req.body.get('id_token'), GOOGLE);
       if (!claims || claims.email !== req.body.get('email')) throw wrongCredentials();
-      return standIn.signInAnswer(userByEmail(req.state.users, claims.email));
+      return signInAnswer(req.state, req.origin, userByEmail(req.state.users, claims.email));
     },
     { public: true },
   );
@@ -79,7 +100,7 @@ export function registerSignIn(api: RouteRegistry, standIn: StandIn): void {
       if (!identity || !code || code.sub !== identity.sub) throw wrongCredentials();
       // Apple names the e-mail address only on the first sign-in; the identity token always does.
       if (req.body.has('email') && req.body.get('email') !== identity.email) throw wrongCredentials();
-      return standIn.signInAnswer(userByEmail(req.state.users, identity.email));
+      return signInAnswer(req.state, req.origin, userByEmail(req.state.users, identity.email));
     },
     { public: true },
   );

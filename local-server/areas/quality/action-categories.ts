@@ -1,6 +1,5 @@
-import { requireKeys } from '../api';
-import type { RouteRegistry } from '../server';
-import { sameId } from './locations';
+import { requireKeys, type RouteRegistry } from '../../api';
+import { sameId } from '../../shared/places';
 
 export function registerActionCategories(api: RouteRegistry): void {
   api.get('action/main-cats', ({ state }) => ({

@@ -1,15 +1,9 @@
-import {
-  type ApiRequest,
-  accepted,
-  badRequest,
-  forbidden,
-  pictureType,
-  requireKeys,
-  requirePicture,
-} from '../api';
-import type { RouteRegistry } from '../server';
-import type { StoredAction, StoredFloorPlan, StoredPhoto } from '../state';
-import { sameId, siteOf, unitOf, zoneOf } from './locations';
+import { readFileSync } from 'node:fs';
+import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
+import { pictureSize, pictureType, requirePicture } from '../../shared/photos';
+import { checkPlace, requireSame, sameId } from '../../shared/places';
+import { isDate, timestamp } from '../../shared/time';
+import type { StoredAction, StoredFloorPlan, StoredPhoto } from './types';
 
 const REQUIRED = [
   'floor_plan_ids[]',
@@ -30,12 +24,13 @@ const REQUIRED = [
 const MARKER_X = /^floor_plan_xs\[([^\]]*)\]\[(\d+)\]$/;
 const PHOTO = /^photos\[([^\]]*)\]\[(\d+)\]\[(\d+)\]$/;
 
-function timestamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+/**
+ * How far down the plan a marker may lie: markers are placed in fractions of the plan's width, so
+ * the plan's height over its width. A plan whose size cannot be read takes any finite y.
+ */
+function planReach(file: string | undefined): number {
+  const size = file ? pictureSize(readFileSync(file)) : undefined;
+  return size && size.width > 0 ? size.height / size.width : Number.MAX_VALUE;
 }
 
 function fraction(text: string | undefined, key: string): number {
@@ -55,48 +50,24 @@ function createAction(req: ApiRequest) {
   if (user.role === 'subcon') throw forbidden('Subcontractors cannot create actions.');
   requireKeys(body, REQUIRED, 'body');
 
-  const site = siteOf(state, user, body.get('site_id'));
-  if (!sameId(body.get('site'), site.ID)) throw badRequest('site and site_id differ.');
-  const flow = body.get('flow_type');
-  if (flow !== '1' && flow !== '2') throw badRequest(`Unknown flow_type ${flow}.`);
-  if (body.get('plan_type') !== flow) throw badRequest('plan_type and flow_type differ.');
+  requireSame(body, [
+    ['site', 'site_id'],
+    ['plan_type', 'flow_type'],
+    ['owner_id', 'location_id'],
+  ]);
+  const place = checkPlace(state, user, {
+    site: body.get('site_id'),
+    flow: body.get('flow_type'),
+    owner: body.get('owner_id'),
+    tower: body.get('tower_id'),
+    floor: body.get('floor_id'),
+  });
+  const { site, flow } = place;
   const owner = body.get('owner_id');
-  if (!sameId(body.get('location_id'), owner)) throw badRequest('owner_id and location_id differ.');
-
-  const place =
-    flow === '1'
-      ? (() => {
-          const { unit, floor, tower } = unitOf(state, user, owner);
-          if (!sameId(tower.site_id, site.ID)) throw badRequest('The unit is not on this site.');
-          if (body.has('tower_id') && !sameId(body.get('tower_id'), tower.ID))
-            throw badRequest('tower_id is not the unit’s tower.');
-          if (body.has('floor_id') && !sameId(body.get('floor_id'), floor.ID))
-            throw badRequest('floor_id is not the unit’s floor.');
-          return {
-            tower: tower.tower,
-            floor: floor.floor,
-            unit: unit.unit,
-            zone: '',
-            tower_id: tower.ID,
-            floor_id: floor.ID,
-            unit_id: Number(unit.ID),
-            zone_id: null,
-          };
-        })()
-      : (() => {
-          const zone = zoneOf(state, user, owner);
-          if (!sameId(zone.site_id, site.ID)) throw badRequest('The zone is not on this site.');
-          return {
-            tower: '',
-            floor: '',
-            unit: '',
-            zone: zone.zone,
-            tower_id: null,
-            floor_id: null,
-            unit_id: null,
-            zone_id: zone.ID,
-          };
-        })();
+  const placeIds =
+    place.flow === '1'
+      ? { tower_id: place.tower.ID, floor_id: place.floor.ID, unit_id: Number(place.unit.ID), zone_id: null }
+      : { tower_id: null, floor_id: null, unit_id: null, zone_id: place.zone.ID };
 
   const planId = body.get('floor_plan_id')!;
   if (body.get('floor_plan_ids[]') !== planId) throw badRequest('floor_plan_ids[] and floor_plan_id differ.');
@@ -121,7 +92,8 @@ function createAction(req: ApiRequest) {
   if (!subCon || !handles) throw badRequest('sub_con_id does not handle this work on this site.');
 
   const deadline = body.get('deadline')!;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(deadline)) throw badRequest('deadline is not YYYY-MM-DD.');
+  if (!isDate(deadline)) throw badRequest(`deadline "${deadline}" is not a date (YYYY-MM-DD).`);
+  const reach = planReach(state.media.get(plan.picture)?.file);
 
   // Markers: floor_plan_xs/ys[<plan>][0..n-1], each with its photos[<plan>][i][0..m-1].
   const markerKeys = body.names().filter((name) => MARKER_X.test(name));
@@ -133,7 +105,7 @@ function createAction(req: ApiRequest) {
     const yKey = `floor_plan_ys[${planId}][${i}]`;
     const x = fraction(body.get(name), name);
     const y = fraction(body.get(yKey), yKey);
-    if (x < 0 || x > 1 || y < 0) throw badRequest(`Marker ${i} lies outside the plan.`);
+    if (x < 0 || x > 1 || y < 0 || y > reach + 1e-9) throw badRequest(`Marker ${i} lies outside the plan.`);
     return { x, y, photos: [] as StoredPhoto[] };
   });
 
@@ -152,11 +124,11 @@ function createAction(req: ApiRequest) {
     requireKeys(body, [remarkKey], 'body');
     const ext = pictureType(file.data) === 'image/png' ? 'png' : 'jpg';
     const mediaName = `action-${id}-${markerIndex}-${photoIndex}.${ext}`;
-    pictures.push([mediaName, { contentType: file.contentType, data: file.data }]);
+    pictures.push([mediaName, file]);
     marker.photos.push({ img_url: `${origin}/media/${mediaName}`, remark: body.get(remarkKey) ?? '' });
   }
 
-  for (const [name, item] of pictures) state.media.set(name, item);
+  for (const [name, item] of pictures) state.media.put(name, item.contentType, item.data);
 
   const remark = body.get('remark') ?? '';
   const floorPlans: StoredFloorPlan[] = markers.map((m) => ({
@@ -172,8 +144,8 @@ function createAction(req: ApiRequest) {
     status: 'new',
     status_text: '新建',
     flow_type: flow,
-    site: site.site,
-    ...place,
+    ...place.names,
+    ...placeIds,
     site_id: site.ID,
     sub_con_id: subCon.ID,
     sub_con_name: subCon.display_name,

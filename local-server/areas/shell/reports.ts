@@ -1,7 +1,8 @@
-import { requireKeys } from '../api';
-import type { RouteRegistry } from '../server';
-import type { ServerUser, StandInState, StoredAction } from '../state';
-import { refreshStatus } from './actions';
+import { requireKeys, type RouteRegistry } from '../../api';
+import type { StandInState } from '../../state';
+import { refreshStatus } from '../quality/action-status';
+import type { StoredAction } from '../quality/types';
+import type { ServerUser } from './types';
 
 /** The slices of each chart: which states they count and how the server names them. */
 const ACTION_SLICES: [StoredAction['status'], string][] = [

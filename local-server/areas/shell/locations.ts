@@ -1,47 +1,6 @@
-import { type ApiRequest, badRequest, forbidden, notFound, requireKeys } from '../api';
-import type { RouteRegistry } from '../server';
-import type { FixtureFloor, FixtureSite, FixtureTower, ServerUser, StandInState } from '../state';
-
-/** Ids arrive as query text; fixtures hold numbers or text. */
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The site of that id, when the user works on it; otherwise the request is refused. */
-export function siteOf(state: StandInState, user: ServerUser, id: unknown): FixtureSite {
-  const site = state.locations.sites.find((s) => sameId(s.ID, id));
-  if (!site) throw notFound(`No site ${String(id)}.`);
-  if (!user.site_ids.some((s) => sameId(s, site.ID))) throw forbidden('You do not work on this site.');
-  return site;
-}
-
-export function towerOf(state: StandInState, user: ServerUser, id: unknown): FixtureTower {
-  const tower = state.locations.towers.find((t) => sameId(t.ID, id));
-  if (!tower) throw notFound(`No tower ${String(id)}.`);
-  siteOf(state, user, tower.site_id);
-  return tower;
-}
-
-export function floorOf(state: StandInState, user: ServerUser, id: unknown): FixtureFloor {
-  const floor = state.locations.floors.find((f) => sameId(f.ID, id));
-  if (!floor) throw notFound(`No floor ${String(id)}.`);
-  towerOf(state, user, floor.tower_id);
-  return floor;
-}
-
-/** A unit with the floor and tower it stands on, checked against the user's sites. */
-export function unitOf(state: StandInState, user: ServerUser, id: unknown) {
-  const unit = state.locations.units.find((u) => sameId(u.ID, id));
-  if (!unit) throw notFound(`No unit ${String(id)}.`);
-  const floor = floorOf(state, user, unit.floor_id);
-  const tower = towerOf(state, user, floor.tower_id);
-  return { unit, floor, tower };
-}
-
-export function zoneOf(state: StandInState, user: ServerUser, id: unknown) {
-  const zone = state.locations.zones.find((z) => sameId(z.ID, id));
-  if (!zone) throw notFound(`No zone ${String(id)}.`);
-  siteOf(state, user, zone.site_id);
-  return zone;
-}
+import { type ApiRequest, badRequest, requireKeys, type RouteRegistry } from '../../api';
+import { floorOf, sameId, siteOf, towerOf, unitOf, zoneOf } from '../../shared/places';
+import type { ServerUser } from './types';
 
 const list = <T>(results: T[]) => ({ results });
 

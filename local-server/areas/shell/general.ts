@@ -1,5 +1,4 @@
-import { requireKeys } from '../api';
-import type { RouteRegistry } from '../server';
+import { requireKeys, type RouteRegistry } from '../../api';
 
 export function registerGeneral(api: RouteRegistry): void {
   api.post(

@@ -6,48 +6,15 @@ import {
   notFound,
   refused,
   requireKeys,
-  requirePicture,
-} from '../api';
-import type { RouteRegistry } from '../server';
-import type {
-  ServerUser,
-  StandInState,
-  StoredAction,
-  StoredFloorPlan,
-  StoredPhoto,
-  StoredStatusHistory,
-} from '../state';
-
-type Status = StoredAction['status'];
-
-export const STATUS_TEXT: Record<Status, string> = {
-  new: '新建',
-  processing: '待批核',
-  rejected: '已拒絕',
-  approved: '已批准',
-  expired: '已過期',
-};
-
-/** The date part of a date or date-time text ("2026-12-01", "2026-12-01 09:15:00", "2026-12-01T09:15"). */
-function datePart(text: string): string {
-  return text.split(/[T ]/, 1)[0] ?? '';
-}
-
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
-/** Actions waiting for a reply pass into "expired" once their deadline is over. */
-export function refreshStatus(action: StoredAction, now = today()): void {
-  const waiting = action.status === 'new' || action.status === 'rejected';
-  if (waiting && action.deadline && datePart(action.deadline) < now) action.status = 'expired';
-  action.status_text = STATUS_TEXT[action.status] ?? action.status_text;
-}
-
-function setStatus(action: StoredAction, status: Status): void {
-  action.status = status;
-  refreshStatus(action);
-}
+  type RouteRegistry,
+} from '../../api';
+import { inList, listQuery } from '../../shared/list-query';
+import { requirePicture } from '../../shared/photos';
+import { timestamp } from '../../shared/time';
+import type { StandInState } from '../../state';
+import type { ServerUser } from '../shell/types';
+import { refreshStatus, setStatus, STATUS_TEXT } from './action-status';
+import type { StoredAction, StoredFloorPlan, StoredPhoto, StoredStatusHistory } from './types';
 
 /** Subcontractors see the actions they must answer; everyone else the actions of their sites. */
 function maySee(user: ServerUser, action: StoredAction): boolean {
@@ -56,36 +23,18 @@ function maySee(user: ServerUser, action: StoredAction): boolean {
 }
 
 function listActions(req: ApiRequest): object {
-  const q = req.query;
-  requireKeys(q, ['status', 'status_operator', 'get_all'], 'query');
-  const status = q.get('status')!;
-  const operator = q.get('status_operator');
-  if (operator !== '=' && operator !== '!=') throw badRequest('status_operator must be "=" or "!=".');
-  const getAll = q.get('get_all');
-  if (getAll !== 'true' && getAll !== 'false') throw badRequest('get_all must be "true" or "false".');
+  const list = listQuery(req.query);
   const user = req.user;
-  const siteId = q.get('site_id');
-  const from = q.has('date_from') ? datePart(q.get('date_from')!) : undefined;
-  const to = q.has('date_to') ? datePart(q.get('date_to')!) : undefined;
-  const subConId = q.get('sub_con_id');
+  const subConId = req.query.get('sub_con_id');
 
   const rows = req.state.actions.filter((a) => {
     refreshStatus(a);
     if (!maySee(user, a)) return false;
-    if (operator === '=' ? a.status !== status : a.status === status) return false;
     // The user's own rows, or the ones waiting for them: a subcontractor sees only their own
     // anyway; others get what they created and what waits for a decision.
-    if (
-      getAll === 'false' &&
-      user.role !== 'subcon' &&
-      a.created_user_id !== user.ID &&
-      a.status !== 'processing'
-    )
+    if (!list.getAll && user.role !== 'subcon' && a.created_user_id !== user.ID && a.status !== 'processing')
       return false;
-    if (siteId !== undefined && String(a.site_id) !== siteId) return false;
-    const created = datePart(a.created_time);
-    if (from && created < from) return false;
-    if (to && created > to) return false;
+    if (!inList(list, a)) return false;
     if (subConId !== undefined && String(a.sub_con_id) !== subConId) return false;
     return true;
   });
@@ -148,7 +97,7 @@ function takePhotos(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan
     );
   return checked.map(({ file, remark }) => {
     const name = `reply-${action.ID}-${req.state.nextId++}.${file.contentType === 'image/png' ? 'png' : 'jpg'}`;
-    req.state.media.set(name, { contentType: file.contentType, data: file.data });
+    req.state.media.put(name, file.contentType, file.data);
     return { img_url: `/media/${name}`, remark };
   });
 }
@@ -160,7 +109,7 @@ function addHistory(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan
     photos,
     user_id: req.user.ID,
     kind,
-    created_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_time: timestamp(),
   };
   if (plan) plan.status_histories.push(entry);
   else (action.histories ??= []).push(entry);

@@ -1,0 +1,131 @@
+// The records of the quality area: non-routine actions with their floor-plan markers and
+// histories, their categories, and routine inspection forms with their types and questions.
+
+/** A photo of an action's history, served by address. */
+export interface StoredPhoto {
+  img_url: string;
+  remark?: string;
+}
+
+export interface StoredStatusHistory {
+  remark: string;
+  photos: StoredPhoto[];
+  /** Who wrote this entry and what it did ("new", "process", "approve", "reject"). */
+  user_id: number;
+  kind: string;
+  created_time: string;
+}
+
+export interface StoredFloorPlan {
+  ID: number;
+  floor_plan_id: number | string;
+  x: number;
+  y: number;
+  status_histories: StoredStatusHistory[];
+}
+
+/**
+ * A non-routine action as "actions" and "action/<ID>" return it. The display fields are what the
+ * app reads; the `*_id` fields are what the server filters and checks on.
+ */
+export interface StoredAction {
+  ID: number;
+  status: 'new' | 'processing' | 'rejected' | 'approved' | 'expired';
+  status_text: string;
+  flow_type: '1' | '2';
+  site: string;
+  tower: string;
+  floor: string;
+  unit: string;
+  zone: string;
+  site_id: number;
+  tower_id: number | null;
+  floor_id: number | null;
+  unit_id: number | null;
+  zone_id: number | null;
+  sub_con_id: number;
+  sub_con_name: string;
+  created_user_id: number;
+  created_user_name: string;
+  created_time: string;
+  deadline: string;
+  action_main_cat: string;
+  action_sub_cat: string;
+  action_defect: string;
+  action_main_cat_id: number;
+  action_sub_cat_id: number;
+  action_defect_id: number;
+  remark: string;
+  floor_plans: StoredFloorPlan[];
+  /** Replies and decisions on a record that has no floor plans (not sent to the app). */
+  histories?: StoredStatusHistory[];
+  [key: string]: unknown;
+}
+
+/** One answer of a stored routine inspection form. */
+export interface StoredInspectionFormAnswer {
+  inspection_form_question_id: number;
+  answer: 'yes' | 'no' | 'na';
+  /** The action raised from a "no" answer, or "". */
+  linked_id: number | '';
+  /** Names of the answer's pictures under /media/. */
+  photos: string[];
+}
+
+/**
+ * A routine inspection form as the stand-in keeps it: display names as the lists show them, the
+ * ids the server filters and checks on, and the answers with their photos.
+ */
+export interface StoredInspectionForm {
+  ID: number;
+  /** "outstanding" while open, "closed" once closed. */
+  status: string;
+  status_text: string;
+  flow_type: '1' | '2';
+  site: string;
+  tower: string;
+  floor: string;
+  unit: string;
+  zone: string;
+  site_id: number;
+  tower_id: number | null;
+  floor_id: number | null;
+  /** Unit ids are text, the way the site server sends them. */
+  unit_id: string | null;
+  zone_id: number | null;
+  inspection_form_main_type_id: number;
+  inspection_form_sub_type_id: number;
+  created_user_id: number;
+  created_time: string;
+  answers: StoredInspectionFormAnswer[];
+}
+
+export interface InspectionFormQuestionDef {
+  ID: number;
+  inspection_form_question: string;
+  has_na: string | number;
+}
+
+/** The form types offered for routine inspections, and the questions of each sub type. */
+export interface InspectionFormCatalogue {
+  mainTypes: { ID: number; inspection_form_main_type: string }[];
+  subTypes: { ID: number; main_type_id: number; inspection_form_sub_type: string }[];
+  /** Sections of questions by sub type id. */
+  sections: Record<string, { inspection_form_title: string; questions: InspectionFormQuestionDef[] }[]>;
+}
+
+export interface CategoryFixtures {
+  main_cats: { ID: number; action_main_cat: string }[];
+  sub_cats: { ID: number; action_sub_cat: string; action_main_cat_id: number }[];
+  defects: { ID: number; action_defect: string; action_sub_cat_id: number }[];
+}
+
+export interface QualityState {
+  /** Non-routine actions, newest last. */
+  actions: StoredAction[];
+  /** Routine inspection forms, newest last. */
+  inspectionForms: StoredInspectionForm[];
+  inspectionFormTypes: InspectionFormCatalogue;
+  /** Action main categories, sub categories and defects. */
+  categories: CategoryFixtures;
+}
