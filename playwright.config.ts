@@ -14,6 +14,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// e2e/*.spec.ts test the screens; e2e/stand-in/ tests the stand-in server's own rules by direct
+// calls; e2e/support/ is what both are written with (its index lists each file's use).
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,

@@ -1,21 +1,16 @@
-import type { Page } from '@playwright/test';
-import type { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
-import { type DemoUser, PROTECTED_PREFIX, USERS, storedUserRecord } from './helpers';
-import { chooseDefect, chooseUnit, popup, tapPlan, takeFirstPhoto } from './action-menu.helpers';
-import { action, cards, goTo, openActionList, openCard, takeReplyPhoto } from './actions';
-import { visiblePage } from './fixtures';
-
-const screen = visiblePage;
-
-/** Hands the phone to another user: their sign-in is stored and the app starts again. */
-async function switchUser(page: Page, server: StandIn, who: DemoUser): Promise<void> {
-  const user = JSON.stringify(storedUserRecord(server.signIn(USERS[who])));
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${PROTECTED_PREFIX}user`, user]);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await goTo(page, '/defects-list');
-}
+import {
+  action,
+  cards,
+  chooseDefect,
+  chooseUnit,
+  openActionList,
+  openCard,
+  switchToActionList,
+  takeFirstPhoto,
+  takeReplyPhoto,
+  tapPlan,
+} from './support/actions';
+import { expect, goTo, popup, test, visiblePage as screen } from './support';
 
 test.describe('an action from creation to decision', () => {
   test('created by the foreman, answered with two photos, approved, then listed as approved', async ({
@@ -39,7 +34,7 @@ test.describe('an action from creation to decision', () => {
     expect(created).toMatchObject({ status: 'new', sub_con_id: 14, created_user_id: 11 });
     const plan = created.floor_plans[0]!.ID;
 
-    await switchUser(page, server, 'subcon');
+    await switchToActionList(page, server, 'subcon');
     await expect(cards(page).first()).toContainText(created.created_time);
     await cards(page).first().click();
     await expect(screen(page).locator('.first-remark')).toHaveText('請修補蜂窩');
@@ -60,7 +55,7 @@ test.describe('an action from creation to decision', () => {
       'photoNotes',
     ]);
 
-    await switchUser(page, server, 'foreman');
+    await switchToActionList(page, server, 'foreman');
     await expect(cards(page)).toHaveCount(2);
     await openCard(page, created.created_time);
     await expect(screen(page).locator('.last-remark')).toHaveText('已修補');
@@ -94,7 +89,7 @@ test.describe('an action from creation to decision', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(action(server, 102).status).toBe('rejected');
 
-    await switchUser(page, server, 'subcon');
+    await switchToActionList(page, server, 'subcon');
     await openCard(page, '已拒絕');
     // The subcontractor answers from the creation; the rejection is the last history.
     await expect(screen(page).locator('.first-remark')).toHaveText('保護層不足');
@@ -103,7 +98,7 @@ test.describe('an action from creation to decision', () => {
     await screen(page).getByText('申請批核').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
-    await switchUser(page, server, 'foreman');
+    await switchToActionList(page, server, 'foreman');
     await openCard(page, '待批核');
     await expect(screen(page).locator('.last-remark')).toHaveText('已加足墊塊');
     expect(action(server, 102).floor_plans[0]!.status_histories.map((h) => h.kind)).toEqual([

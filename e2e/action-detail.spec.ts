@@ -1,6 +1,5 @@
-import { expect, test, visiblePage } from './fixtures';
-import { PROTECTED_PREFIX, readStorage } from './helpers';
-import { action, bodyParts, openActionList, openCard, takeReplyPhoto } from './actions';
+import { FAILED_REQUEST, PROTECTED_PREFIX, expect, parts, readStorage, test, visiblePage } from './support';
+import { action, openActionList, openCard, takeReplyPhoto } from './support/actions';
 
 const jpeg = (name: string) => `file:${name}:image/jpeg`;
 const screen = visiblePage;
@@ -93,7 +92,7 @@ test.describe("the subcontractor's reply", () => {
 
     const [post] = server.requests('action/process');
     expect(post!.authorization).toBe(true);
-    expect(bodyParts(post!)).toEqual([
+    expect(parts(post!)).toEqual([
       ['action_floor_plan_ids[0]', '7001'],
       ['id', '101'],
       ['remark', '已修補, 請查核'],
@@ -122,7 +121,7 @@ test.describe("the subcontractor's reply", () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
     const [post] = server.requests('action/process');
-    expect(bodyParts(post!).slice(3)).toEqual([
+    expect(parts(post!).slice(3)).toEqual([
       ['photos[7001][0]', jpeg('0.jpeg')],
       ['photo_remarks[7001][0]', '一'],
       ['photos[7001][1]', jpeg('1.jpeg')],
@@ -164,7 +163,7 @@ test.describe("the subcontractor's reply", () => {
     await screen(page).getByText('申請批核').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const [first, second] = server.requests('action/process');
-    expect(bodyParts(second!)).toEqual(bodyParts(first!));
+    expect(parts(second!)).toEqual(parts(first!));
   });
 
   test('a record without floor plans takes a remark only and sends no plan part', async ({
@@ -180,7 +179,7 @@ test.describe("the subcontractor's reply", () => {
     await screen(page).locator('ion-textarea textarea').fill('已清走');
     await screen(page).getByText('申請批核').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(bodyParts(server.requests('action/process')[0]!)).toEqual([
+    expect(parts(server.requests('action/process')[0]!)).toEqual([
       ['id', '106'],
       ['remark', '已清走'],
       ['photoNotes', ''],
@@ -197,7 +196,7 @@ test.describe("the subcontractor's reply", () => {
     await expect(screen(page).locator('.last-remark')).toHaveText('');
     await screen(page).getByRole('button', { name: '批准' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(bodyParts(server.requests('action/approve')[0]!)).toEqual([
+    expect(parts(server.requests('action/approve')[0]!)).toEqual([
       ['id', '106'],
       ['id', '106'],
       ['remark', ''],
@@ -223,7 +222,7 @@ test.describe("the foreman's decision", () => {
       await screen(page).getByRole('button', { name: button }).click();
       await expect(page.locator('ion-alert')).toContainText(message);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      expect(bodyParts(server.requests(path)[0]!)).toEqual([
+      expect(parts(server.requests(path)[0]!)).toEqual([
         ['id', '102'],
         ['action_floor_plan_ids[]', '7002'],
         ['id', '102'],
@@ -241,7 +240,7 @@ test.describe("the foreman's decision", () => {
     await openCard(page, '待批核');
     await screen(page).getByRole('button', { name: '拒絕' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(bodyParts(server.requests('action/reject')[0]!)).toEqual([
+    expect(parts(server.requests('action/reject')[0]!)).toEqual([
       ['id', '102'],
       ['action_floor_plan_ids[]', '7002'],
       ['id', '102'],
@@ -250,7 +249,13 @@ test.describe("the foreman's decision", () => {
     ]);
   });
 
-  test('a decision the server does not accept is not reported as done', async ({ page, server, dialogs }) => {
+  test('a decision the server does not accept is not reported as done', async ({
+    consoleErrors,
+    page,
+    server,
+    dialogs,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the decision');
     server.failNext('action/approve', { type: 'answer', body: { data: { status: 500 } } });
     server.failNext('action/approve', {
       type: 'error',
@@ -289,7 +294,13 @@ test.describe('refused tokens', () => {
     ['foreman', '待批核', '批准', 'action/approve'],
     ['foreman', '待批核', '拒絕', 'action/reject'],
   ] as const) {
-    test(`a refused token on "${path}" returns to the login screen`, async ({ page, server, dialogs }) => {
+    test(`a refused token on "${path}" returns to the login screen`, async ({
+      consoleErrors,
+      page,
+      server,
+      dialogs,
+    }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the server refuses the token');
       server.failNext(path, {
         type: 'error',
         body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },

@@ -1,6 +1,15 @@
-import { expect, test, visiblePage } from './fixtures';
-import { PROTECTED_PREFIX, readStorage } from './helpers';
-import { addAction, cards, choose, openActionList, pickDate, watchQueries } from './actions';
+import {
+  PROTECTED_PREFIX,
+  choose,
+  FAILED_REQUEST,
+  expect,
+  pickDate,
+  readStorage,
+  test,
+  visiblePage,
+  watchQueries,
+} from './support';
+import { addAction, cards, openActionList } from './support/actions';
 
 const TODO = [
   ['status', 'approved'],
@@ -114,7 +123,7 @@ test.describe('queries and the filter', () => {
     await expect.poll(() => lists.length).toBe(3);
     await visiblePage(page).getByLabel('列表篩選').click();
     await expect(page.locator('ion-modal.filter-modal ion-title')).toHaveText('列表篩選');
-    await pickDate(page, '.filter-date-from', '2026-12-02');
+    await pickDate(page.locator('.filter-date-from'), '2026-12-02');
     await expect(page.locator('.filter-date-from')).toContainText('2026-12-02');
     await page.locator('.filter-ok').click();
     await expect.poll(() => lists.length).toBe(6);
@@ -137,8 +146,8 @@ test.describe('queries and the filter', () => {
     await openActionList(page, server, 'foreman');
     await expect.poll(() => lists.length).toBe(3);
     await visiblePage(page).getByLabel('列表篩選').click();
-    await choose(page, '.filter-sub', 'Ho Sam (Sub A Ltd)');
-    await choose(page, '.filter-site', '山景苑');
+    await choose(page.locator('.filter-sub'), 'Ho Sam (Sub A Ltd)');
+    await choose(page.locator('.filter-site'), '山景苑');
     await expect.poll(() => users.length).toBe(2);
     expect(users[1]).toEqual([
       ['role', 'subcon'],
@@ -148,8 +157,8 @@ test.describe('queries and the filter', () => {
     // The lists wait for "OK"; the subcontractor chosen stays.
     expect(lists).toHaveLength(3);
     await expect(page.locator('.filter-sub')).toContainText('Ho Sam (Sub A Ltd)');
-    await pickDate(page, '.filter-date-to', '2026-12-31');
-    await pickDate(page, '.filter-date-from', '2026-12-01');
+    await pickDate(page.locator('.filter-date-to'), '2026-12-31');
+    await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-ok').click();
     await expect.poll(() => lists.length).toBe(6);
     for (const query of lists.slice(3))
@@ -169,7 +178,7 @@ test.describe('queries and the filter', () => {
     await openActionList(page, server, 'subcon');
     await expect.poll(() => lists.length).toBe(3);
     await visiblePage(page).getByLabel('列表篩選').click();
-    await pickDate(page, '.filter-date-from', '2026-12-01');
+    await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-cancel').click();
     await expect(page.locator('ion-modal.filter-modal ion-title')).toBeHidden();
     await expect(cards(page)).toHaveCount(2);
@@ -224,7 +233,9 @@ test.describe('long lists', () => {
 });
 
 test.describe('refusals', () => {
-  test('a refused token on a list returns to the login screen', async ({ page, server }) => {
+  test('a refused token on a list returns to the login screen', async ({ consoleErrors, page, server }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the token');
+    consoleErrors.allow('Could not load the charts', 'the home charts are refused as well');
     server.failNext('actions', {
       type: 'error',
       body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
@@ -235,9 +246,11 @@ test.describe('refusals', () => {
   });
 
   test('"rest_forbidden" on a list keeps the user on the screen with the other lists', async ({
+    consoleErrors,
     page,
     server,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses one list');
     server.failNext('actions', {
       type: 'error',
       body: { code: 'rest_forbidden', message: 'No', data: { status: 403 } },
@@ -249,7 +262,13 @@ test.describe('refusals', () => {
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
   });
 
-  test('a failing site list shows the failure and requests no list', async ({ page, server, dialogs }) => {
+  test('a failing site list shows the failure and requests no list', async ({
+    consoleErrors,
+    page,
+    server,
+    dialogs,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the site list fails');
     server.failNext('sites', { type: 'http500' });
     await openActionList(page, server, 'foreman');
     await expect.poll(() => dialogs.messages).toEqual(['{"status":500,"error":"Internal Server Error"}']);

@@ -1,29 +1,35 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
+import {
+  chooseDefect,
+  chooseUnit,
+  markerSpot,
+  openActionMenu,
+  pickDeadline,
+  pinchOut,
+  planPicture,
+  takeFirstPhoto,
+  tapPlan,
+} from './support/actions';
 import {
   choose,
   chooseWhenOpen,
+  colourAt,
+  FAILED_REQUEST,
+  expect,
   fieldNames,
+  goTo,
+  ionSelect,
   openOptions,
-  pickDeadline,
-  pickOption,
-  pinchOut,
-  select,
-  selectValue,
-  value,
-  chooseDefect,
-  chooseUnit,
-  handBackPicture,
-  markerSpot,
-  openActionMenu,
   parts,
-  planPicture,
+  pickOption,
   popup,
-  screen,
-  takeFirstPhoto,
-  tapPlan,
-} from './action-menu.helpers';
+  selectValue,
+  takePicture,
+  test,
+  value,
+  visiblePage as screen,
+} from './support';
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 
@@ -58,8 +64,7 @@ test.describe('creating an action', () => {
       ['#0c0', 'second'],
       ['#00c', 'third'],
     ]) {
-      await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
-      await handBackPicture(page, colour, note);
+      await takePicture(popup(page, '平面圖').getByRole('button', { name: '拍照' }), { colour, note });
       await expect(popup(page, '平面圖')).toBeVisible();
     }
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
@@ -189,7 +194,7 @@ test.describe('creating an action', () => {
     await takeFirstPhoto(page);
     const location = popup(page, '地點');
     await location.getByRole('switch', { name: '區域' }).click();
-    await choose(page, location, '地盤', '海濱花園');
+    await choose(ionSelect(location, '地盤'), '海濱花園');
     await chooseWhenOpen(page, '平台');
     await location.getByRole('button', { name: '瑕疵' }).click();
     await chooseDefect(page);
@@ -250,7 +255,7 @@ test.describe('location popup', () => {
 
     // Zone mode, another site: both lists are fetched, only the zone select opens by itself.
     await location.getByRole('switch', { name: '區域' }).click();
-    await choose(page, location, '地盤', '山景苑');
+    await choose(ionSelect(location, '地盤'), '山景苑');
     await expect(openOptions(page).getByRole('radio')).toHaveText(['會所']);
     expect(server.requests('towers').at(-1)!.query).toEqual([['site_id', '2']]);
     expect(server.requests('zones').at(-1)!.query).toEqual([['site_id', '2']]);
@@ -258,16 +263,16 @@ test.describe('location popup', () => {
 
     // Back in tower mode the site change has cleared tower, floor and unit.
     await location.getByRole('switch', { name: '區域' }).click();
-    for (const label of ['座', '樓', '室']) expect(await selectValue(location, label)).toBe('');
+    for (const label of ['座', '樓', '室']) expect(await selectValue(ionSelect(location, label))).toBe('');
 
     // A site change in tower mode opens the towers by itself and clears the zone as well.
     const zonesBefore = server.requests('zones').length;
-    await choose(page, location, '地盤', '海濱花園');
+    await choose(ionSelect(location, '地盤'), '海濱花園');
     await expect(openOptions(page).getByRole('radio')).toHaveText(['第1座', '第2座']);
     await expect.poll(() => server.requests('zones').length).toBe(zonesBefore + 1);
     await openOptions(page).getByRole('button', { name: '取消' }).click();
     await location.getByRole('switch', { name: '區域' }).click();
-    expect(await selectValue(location, '區域')).toBe('');
+    expect(await selectValue(ionSelect(location, '區域'))).toBe('');
     await location.getByRole('switch', { name: '區域' }).click();
 
     // Leaving now writes an empty place, so the defect and plan cards refuse.
@@ -292,7 +297,7 @@ test.describe('location popup', () => {
     // Unit B, then cancel: the old unit and its plan stay.
     dialogs.confirmAnswers.push(false);
     await screen(page).getByText('海濱花園, 第1座, 10, Unit: A').click();
-    await choose(page, popup(page, '地點'), '室', 'B');
+    await choose(ionSelect(popup(page, '地點'), '室'), 'B');
     await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
     expect(dialogs.messages).toEqual([CHANGE_PLACE_CONFIRM]);
     await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
@@ -301,7 +306,7 @@ test.describe('location popup', () => {
 
     // Unit B, then OK: plan, marker and its photo go; the next plan is fetched for unit B.
     await screen(page).getByText('海濱花園, 第1座, 10, Unit: A').click();
-    await choose(page, popup(page, '地點'), '室', 'B');
+    await choose(ionSelect(popup(page, '地點'), '室'), 'B');
     await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
     expect(dialogs.messages).toHaveLength(2);
     await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: B')).toBeVisible();
@@ -326,7 +331,7 @@ test.describe('location popup', () => {
     dialogs.confirmAnswers.push(false);
     const line = screen(page).getByText('海濱花園, 第1座, 10, Unit: A');
     await line.click();
-    await choose(page, popup(page, '地點'), '地盤', '山景苑');
+    await choose(ionSelect(popup(page, '地點'), '地盤'), '山景苑');
     await expect(openOptions(page).getByRole('radio')).toHaveText(['A座']);
     await openOptions(page).getByRole('button', { name: '取消' }).click();
     await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
@@ -335,7 +340,7 @@ test.describe('location popup', () => {
 
     // Reopened and left as it is: the old tower is still offered and named.
     await line.click();
-    await expect(select(popup(page, '地點'), '座').locator('.select-text')).toHaveText('第1座');
+    await expect(ionSelect(popup(page, '地點'), '座').locator('.select-text')).toHaveText('第1座');
     await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
     await expect(line).toBeVisible();
     await expect(screen(page).locator('.shot')).toHaveCount(2);
@@ -351,8 +356,10 @@ async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> 
   await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
   await screen(page).getByText('平面圖', { exact: true }).click();
   await planPicture(page);
-  await popup(page, '平面圖').getByRole('button', { name: '拍照' }).click();
-  await handBackPicture(page, '#0c0', 'marker photo');
+  await takePicture(popup(page, '平面圖').getByRole('button', { name: '拍照' }), {
+    colour: '#0c0',
+    note: 'marker photo',
+  });
   await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
 }
 
@@ -430,8 +437,10 @@ test.describe('floor-plan popup', () => {
     ).entries()) {
       if (i > 0) await plan.getByRole('button', { name: '加上標記' }).click();
       await tapPlan(page, fx, 0.3);
-      await plan.getByRole('button', { name: '拍照' }).click();
-      await handBackPicture(page, colour, `note ${i + 1}`);
+      await takePicture(plan.getByRole('button', { name: '拍照' }), {
+        colour: colour,
+        note: `note ${i + 1}`,
+      });
     }
     await plan.getByRole('button', { name: '移除標記 1' }).click();
     await expect(plan.locator('.marker')).toHaveCount(2);
@@ -456,18 +465,7 @@ test.describe('floor-plan popup', () => {
     // The photos are the green and the blue one, in that order.
     const stored = server.state.actions[0]!.floor_plans.map((p) => p.status_histories[0]!.photos.length);
     expect(stored).toEqual([2, 1]);
-    const colourOf = async (url: string) =>
-      page.evaluate(async (src) => {
-        const image = new Image();
-        image.src = src;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(image, 0, 0);
-        return Array.from(ctx.getImageData(5, 5, 1, 1).data.slice(0, 3));
-      }, url);
+    const colourOf = (url: string) => colourAt(page, url, 5, 5);
     const [green] = await colourOf(
       server.state.actions[0]!.floor_plans[0]!.status_histories[0]!.photos[1]!.img_url,
     ).then((c) => [c[1]! > 120 && c[0]! < 80]);
@@ -532,10 +530,12 @@ test.describe('submission', () => {
   });
 
   test('a transport failure shows the failure as JSON text and keeps the draft', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the post fails');
     await upToPlan(page, server);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     server.failNext('action/new', { type: 'http500' });
@@ -549,16 +549,18 @@ test.describe('submission', () => {
 
 test.describe('list requests', () => {
   const cases: { path: string; step: (page: Page) => Promise<void> }[] = [
-    { path: 'towers', step: (page) => choose(page, popup(page, '地點'), '地盤', '海濱花園') },
+    { path: 'towers', step: (page) => choose(ionSelect(popup(page, '地點'), '地盤'), '海濱花園') },
     { path: 'floors', step: (page) => chooseWhenOpen(page, '第1座') },
     { path: 'units', step: (page) => chooseWhenOpen(page, '10') },
   ];
   for (const { path, step } of cases) {
     test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
       await openActionMenu(page, server);
       await screen(page).getByText('地點', { exact: true }).click();
       for (const earlier of cases) {
@@ -577,17 +579,19 @@ test.describe('list requests', () => {
         ]);
       await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await expect(popup(page, '地點')).toBeVisible();
-      expect(await selectValue(popup(page, '地點'), '地盤')).toBe(1);
+      expect(await selectValue(ionSelect(popup(page, '地點'), '地盤'))).toBe(1);
     });
   }
 
   const defectCases = ['action/sub-cats', 'users', 'action/defects', 'floor-plans'];
   for (const path of defectCases) {
     test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
       await openActionMenu(page, server);
       await screen(page).getByText('地點', { exact: true }).click();
       await chooseUnit(page);
@@ -597,7 +601,7 @@ test.describe('list requests', () => {
         body: { code: 'boom', message: 'broken', data: { status: 500 } },
       });
       const defects = popup(page, '瑕疵');
-      await choose(page, defects, '主類別', '結構工程');
+      await choose(ionSelect(defects, '主類別'), '結構工程');
       if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
       if (path === 'floor-plans') {
         await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
@@ -614,7 +618,7 @@ test.describe('list requests', () => {
         await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
         await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
       } else {
-        expect(await selectValue(defects, '主類別')).toBe(1);
+        expect(await selectValue(ionSelect(defects, '主類別'))).toBe(1);
       }
     });
   }
@@ -626,7 +630,7 @@ test.describe('a fresh draft', () => {
     await screen(page).getByText('地點', { exact: true }).click();
     await chooseUnit(page);
     await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
-    await choose(page, popup(page, '瑕疵'), '主類別', '結構工程');
+    await choose(ionSelect(popup(page, '瑕疵'), '主類別'), '結構工程');
     await chooseWhenOpen(page, '混凝土');
     await expect(openOptions(page)).toBeVisible();
     await openOptions(page).getByRole('button', { name: '取消' }).click();
@@ -634,10 +638,7 @@ test.describe('a fresh draft', () => {
     // Back to the home screen with the popup still open, then a new action.
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/action-menu');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goTo(page, '/action-menu');
     await expect(screen(page).getByText('非常規質檢', { exact: true })).toBeVisible();
     await expect(screen(page).locator('[role=dialog]')).toHaveCount(0);
   });

@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures';
 import {
+  FAILED_REQUEST,
+  expect,
+  test,
   PLAIN_PREFIX,
   PROTECTED_PREFIX,
   USERS,
@@ -8,7 +10,7 @@ import {
   seedStorage,
   startLoggedIn,
   storedUserRecord,
-} from './helpers';
+} from './support';
 
 test.describe('start-up', () => {
   test('with no stored user the login screen opens and the configuration is fetched without a token', async ({
@@ -104,10 +106,12 @@ test.describe('version check', () => {
   }
 
   test('a failing configuration request shows nothing and the app goes on', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the configuration request fails');
     server.failNext('general_info', { type: 'http500' });
     await startLoggedIn(page, server, 'foreman');
     await expect.poll(() => server.requests('user/reports').length).toBe(1);
@@ -117,7 +121,13 @@ test.describe('version check', () => {
 });
 
 test.describe('refused tokens', () => {
-  test('a refused token logs the user out and opens the login screen', async ({ page, server }) => {
+  test('a refused token logs the user out and opens the login screen', async ({
+    consoleErrors,
+    page,
+    server,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the token');
+    consoleErrors.allow('Could not load the charts', 'the charts are the refused request');
     server.failNext('user/reports', {
       type: 'error',
       body: { code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } },
@@ -129,7 +139,9 @@ test.describe('refused tokens', () => {
     await expect(page).not.toHaveURL(/\/tabs/);
   });
 
-  test('"rest_forbidden" keeps the user signed in', async ({ page, server }) => {
+  test('"rest_forbidden" keeps the user signed in', async ({ consoleErrors, page, server }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the charts');
+    consoleErrors.allow('Could not load the charts', 'the charts are the refused request');
     server.failNext('user/reports', {
       type: 'error',
       body: { code: 'rest_forbidden', message: 'No', data: { status: 403 } },

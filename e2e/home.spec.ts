@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { StoredAction } from '../local-server/state';
-import { expect, test, visiblePage } from './fixtures';
-import { type DemoUser, PROTECTED_PREFIX, USERS, followInApp, readStorage, startLoggedIn } from './helpers';
+import {
+  type DemoUser,
+  PROTECTED_PREFIX,
+  USERS,
+  FAILED_REQUEST,
+  expect,
+  goTo,
+  readStorage,
+  startLoggedIn,
+  test,
+  visiblePage,
+} from './support';
 
 /** The home menu by role, as the role rule gives it. */
 const MENU: Record<DemoUser, string[]> = {
@@ -227,7 +237,9 @@ test.describe('home charts', () => {
     ]);
   });
 
-  test('a failed load shows nothing and keeps the menu', async ({ page, server, dialogs }) => {
+  test('a failed load shows nothing and keeps the menu', async ({ consoleErrors, page, server, dialogs }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the charts request fails');
+    consoleErrors.allow('Could not load the charts', 'the charts request fails');
     server.failNext('user/reports', { type: 'http500' });
     await startLoggedIn(page, server, 'foreman');
     await expect.poll(() => server.requests('user/reports').length).toBe(1);
@@ -249,10 +261,19 @@ test.describe('logout', () => {
   });
 
   test('OK empties protected storage and opens the login screen; back cannot return', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(
+      FAILED_REQUEST,
+      'back after logging out: the home screen asks for its charts once more, signed out',
+    );
+    consoleErrors.allow(
+      'Could not load the charts',
+      'back after logging out: that charts request is refused',
+    );
     await startLoggedIn(page, server, 'foreman');
     await expect(slides(page)).toHaveCount(4);
     await visiblePage(page).getByRole('button', { name: '登出' }).click();
@@ -280,7 +301,7 @@ test.describe('tabs', () => {
     test(`"/tabs/${tab}" shows "${title}" with "Coming Soon"`, async ({ page, server }) => {
       await startLoggedIn(page, server, 'foreman');
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await followInApp(page, `/tabs/${tab}`);
+      await goTo(page, `/tabs/${tab}`);
       await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
       const screen = page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').last();
       await expect(screen.locator('ion-title')).toHaveText(title);

@@ -1,9 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { isFilePart, type LoggedRequest } from '../local-server/request-log';
-import { expect, test, visiblePage } from './fixtures';
-import { followInApp, startLoggedIn } from './helpers';
-import { chooseDefect, jpeg, tapPlan } from './action-menu.helpers';
+import {
+  choose,
+  chooseInTurn,
+  FAILED_REQUEST,
+  expect,
+  goTo,
+  ionSelect,
+  parts,
+  pickOption,
+  startLoggedIn,
+  takePicture,
+  test,
+  visiblePage,
+} from './support';
+import { chooseDefect, tapPlan } from './support/actions';
 
 /** The home screen's entry into the list. */
 async function openListFromHome(page: Page) {
@@ -25,26 +36,14 @@ async function openNewForm(page: Page, server: StandIn) {
   return visiblePage(page);
 }
 
-/** Picks an option in the select's alert, which is open already or opens by itself. */
-async function pickInOpenSelect(page: Page, option: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option, exact: true }).click();
-  await alert.getByRole('button', { name: /^(OK|確定)$/ }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function pick(page: Page, select: string, option: string): Promise<void> {
-  await visiblePage(page).locator(select).click();
-  await pickInOpenSelect(page, option);
-}
-
 /** Site, then tower, floor and unit; each later select opens by itself once its list arrives. */
 async function chooseUnit(page: Page, where: { site: string; tower: string; floor: string; unit: string }) {
-  await pick(page, 'app-inspect-location ion-select[label="地盤"]', where.site);
-  await pickInOpenSelect(page, where.tower);
-  await pickInOpenSelect(page, where.floor);
-  await pickInOpenSelect(page, where.unit);
+  await chooseInTurn(locationSelect(page, '地盤'), [where.site, where.tower, where.floor, where.unit]);
 }
+
+/** A select of the form's location popup, by its label. */
+const locationSelect = (page: Page, label: string) =>
+  ionSelect(visiblePage(page).locator('app-inspect-location'), label);
 
 const HARBOUR_A = { site: '海濱花園', tower: '第1座', floor: '10', unit: 'A' };
 
@@ -60,28 +59,9 @@ async function startTowerForm(page: Page, server: StandIn) {
   return screen;
 }
 
-/** On the camera page: picks a picture from the library and ticks; back on the form screen. */
-async function handBackPicture(page: Page, colour: string): Promise<void> {
-  await expect(page).toHaveURL(/\/take-picture$/);
-  const chooser = page.waitForEvent('filechooser');
-  await visiblePage(page).getByRole('button', { name: '相簿' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
-  await visiblePage(page).getByRole('button', { name: '完成' }).click();
-  await expect(page).toHaveURL(/\/inspect-menu$/);
-}
-
 /** An answer button of a question ("是", "否", "N/A"). */
 function answerButton(question: Locator, text: string): Locator {
   return question.locator('ion-button', { hasText: new RegExp(`^${text}$`) });
-}
-
-/** Text parts as [name, value], file parts as [name, "file <filename> <type>"]. */
-function partsOf(request: LoggedRequest): [string, string][] {
-  return request.fields.map((f) =>
-    isFilePart(f) ? [f.name, `file ${f.filename} ${f.contentType}`] : [f.name, f.value],
-  );
 }
 
 test.describe('inspection form list', () => {
@@ -127,7 +107,7 @@ test.describe('inspection form list', () => {
     // A subcontractor's home has no entry for the list; its address still opens it.
     await startLoggedIn(page, server, 'subcon');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await followInApp(page, '/form-list');
+    await goTo(page, '/form-list');
     const list = visiblePage(page);
     await expect(list.locator('.heading')).toHaveText('例行工序質量巡查列表');
     await expect.poll(() => server.requests('inspection-forms').length).toBe(2);
@@ -148,7 +128,7 @@ test.describe('inspection form list', () => {
       );
 
     await list.getByRole('button', { name: '列表篩選' }).click();
-    await pick(page, '.filter-popup ion-select', '山景苑');
+    await choose(visiblePage(page).locator('.filter-popup ion-select'), '山景苑');
     await popup.locator('.date-from').click();
     await dayButton(1).click();
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -240,15 +220,15 @@ test.describe('new inspection form', () => {
     await expect.poll(() => dialogs.messages).toEqual(['Please select all fields!']);
     await expect(popup).toBeVisible();
 
-    await pick(page, 'app-inspect-location ion-select[label="地盤"]', '海濱花園');
-    await pickInOpenSelect(page, '第1座');
-    await pickInOpenSelect(page, '10');
+    await choose(locationSelect(page, '地盤'), '海濱花園');
+    await pickOption(page, '第1座');
+    await pickOption(page, '10');
     await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
     await popup.getByRole('button', { name: '類別' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     await expect(popup).toBeVisible();
 
-    await pick(page, 'app-inspect-location ion-select[label="室"]', 'A');
+    await choose(locationSelect(page, '室'), 'A');
     await popup.getByRole('button', { name: '關閉' }).click();
     await expect(popup).toHaveCount(0);
     await expect(screen.locator('app-categories')).toHaveCount(0);
@@ -280,10 +260,12 @@ test.describe('new inspection form', () => {
   });
 
   test('questions that failed to load: nothing can be sent until they are loaded again', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the questions request fails');
     server.failNext('inspection-form/questions', { type: 'http500' });
     const screen = await openNewForm(page, server);
     await screen.locator('.location-tile').click();
@@ -326,8 +308,8 @@ test.describe('new inspection form', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
     const [first, second] = server.requests('inspection-form/submit');
-    expect(partsOf(second!)).toEqual(partsOf(first!));
-    expect(partsOf(first!)).toEqual([
+    expect(parts(second!)).toEqual(parts(first!));
+    expect(parts(first!)).toEqual([
       ['questions[31]', 'yes'],
       ['questions[32]', 'na'],
       ['questions[40]', 'yes'],
@@ -385,8 +367,7 @@ test.describe('a form end to end', () => {
       await expect(answerButton(question(id), '是')).toHaveAttribute('color', 'primary');
     await expect(answerButton(question(31), 'N/A')).toHaveCount(0);
 
-    await question(31).getByRole('button', { name: '拍照' }).click();
-    await handBackPicture(page, '#c00');
+    await takePicture(question(31).getByRole('button', { name: '拍照' }), { colour: '#c00' });
     await expect(popup.locator('.photo-strip img')).toHaveCount(1);
 
     // "否" raises an action on a copy of the form's place; its id comes back under the question.
@@ -424,11 +405,9 @@ test.describe('a form end to end', () => {
     await expect(page).toHaveURL(/\/inspect-menu$/);
     await expect(question(32).locator('.linked-id')).toHaveText(String(action.ID));
 
-    await question(32).getByRole('button', { name: '拍照' }).click();
-    await handBackPicture(page, '#0c0');
+    await takePicture(question(32).getByRole('button', { name: '拍照' }), { colour: '#0c0' });
     await answerButton(question(40), 'N/A').click();
-    await question(40).getByRole('button', { name: '拍照' }).click();
-    await handBackPicture(page, '#00c');
+    await takePicture(question(40).getByRole('button', { name: '拍照' }), { colour: '#00c' });
     await expect(popup.locator('.photo-strip img')).toHaveCount(3);
     await expect(answerButton(question(40), 'N/A')).toHaveAttribute('color', 'primary');
 
@@ -438,7 +417,7 @@ test.describe('a form end to end', () => {
 
     const [submitted] = server.requests('inspection-form/submit');
     expect(submitted!.authorization).toBe(true);
-    expect(partsOf(submitted!)).toEqual([
+    expect(parts(submitted!)).toEqual([
       ['questions[31]', 'yes'],
       ['questions[32]', 'no'],
       ['linked_ids[32]', String(action.ID)],
@@ -452,9 +431,9 @@ test.describe('a form end to end', () => {
       ['flow_type', '1'],
       ['owner_id', '3101'],
       ['location_id', '3101'],
-      ['photos[31][]', 'file 0.jpeg image/jpeg'],
-      ['photos[31][]', 'file 1.jpeg image/jpeg'],
-      ['photos[31][]', 'file 2.jpeg image/jpeg'],
+      ['photos[31][]', 'file:0.jpeg:image/jpeg'],
+      ['photos[31][]', 'file:1.jpeg:image/jpeg'],
+      ['photos[31][]', 'file:2.jpeg:image/jpeg'],
       ['site_name', '海濱花園'],
       ['floor_name', '10'],
       ['tower_name', '第1座'],
@@ -502,8 +481,8 @@ test.describe('a form end to end', () => {
     const screen = await openNewForm(page, server);
     await screen.locator('.location-tile').click();
     await screen.locator('app-inspect-location ion-toggle').click();
-    await pick(page, 'app-inspect-location ion-select[label="地盤"]', '海濱花園');
-    await pickInOpenSelect(page, '平台');
+    await choose(locationSelect(page, '地盤'), '海濱花園');
+    await pickOption(page, '平台');
     await screen.getByRole('button', { name: '類別' }).click();
     await screen.locator('.main-type', { hasText: '鋼筋工程' }).click();
     await screen.locator('.sub-type', { hasText: '鋼筋綁紮檢查' }).click();
@@ -511,7 +490,7 @@ test.describe('a form end to end', () => {
     await expect(popup.locator('.question')).toHaveCount(2);
     await popup.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(partsOf(server.requests('inspection-form/submit')[0]!)).toEqual([
+    expect(parts(server.requests('inspection-form/submit')[0]!)).toEqual([
       ['questions[61]', 'yes'],
       ['questions[62]', 'yes'],
       ['site', '1'],

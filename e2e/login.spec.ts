@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../local-server/faults';
-import { expect, test, visiblePage } from './fixtures';
-import { PROTECTED_PREFIX, USERS, nextSignIn, pretendPlatform, readStorage, seedStorage } from './helpers';
+import {
+  FAILED_REQUEST,
+  expect,
+  test,
+  visiblePage,
+  PROTECTED_PREFIX,
+  USERS,
+  nextSignIn,
+  pretendPlatform,
+  readStorage,
+  seedStorage,
+} from './support';
 
 const WRONG = '請輸入正確的電話號碼和密碼';
 const FOREMAN_PASSWORD = 'a+b&c=d%e f工地';
@@ -103,10 +113,12 @@ test.describe('password sign-in', () => {
   ];
   for (const { name, fault, dropped, password, message } of failures) {
     test(`${name}: the right message, no spinner, inputs kept, nothing stored`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the sign-in fails');
       if (fault) server.failNext('token', fault);
       // The browser resends a request whose reused connection closed, so the drop happens here.
       if (dropped) await page.route('**/token', (route) => route.abort('connectionreset'));
@@ -133,7 +145,13 @@ test.describe('password sign-in', () => {
     { name: 'a slow answer', fault: { type: 'delay', ms: 1200 } },
   ];
   for (const { name, fault } of timings) {
-    test(`the spinner covers the screen and is gone after ${name}`, async ({ page, server, dialogs }) => {
+    test(`the spinner covers the screen and is gone after ${name}`, async ({
+      consoleErrors,
+      page,
+      server,
+      dialogs,
+    }) => {
+      if (fault?.type === 'http500') consoleErrors.allow(FAILED_REQUEST, 'the sign-in fails');
       if (fault) server.failNext('token', fault);
       await openLogin(page);
       await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
@@ -172,6 +190,32 @@ test.describe('Google sign-in', () => {
     expect(await storedUser(page)).toMatchObject({ role: 'site_foreman', secondary_role: 'site_agent' });
   });
 
+  test('unsteered, the stand-in provider asks which demo account signs in', async ({ page, server }) => {
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.type(), dialog.message());
+      void dialog.accept('2');
+    });
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(asked[0]).toBe('prompt');
+    expect(asked[1]).toContain('Sign in with Google');
+    expect(asked[1]).toContain('1. Chan Fong (Foreman) <foreman@brivolet.test>');
+    expect(asked[1]).toContain('2. Lee Ada (Site Agent) <agent@brivolet.test>');
+    const fields = fieldsOf(server.requests('google_login')[0]!);
+    expect(fields.find((f) => f.name === 'email')?.value).toBe(USERS.agent);
+    expect(await storedUser(page)).toMatchObject({ secondary_role: 'site_agent' });
+  });
+
+  test('unsteered, closing the account question cancels the sign-in', async ({ page, server }) => {
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await openLogin(page);
+    await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
+    await expect(page.locator('ion-alert')).toContainText('不正常取消登錄');
+    expect(server.requests('google_login')).toHaveLength(0);
+  });
+
   test('cancelled: the app alert "不正常取消登錄" and no request', async ({ page, server, dialogs }) => {
     await openLogin(page);
     await nextSignIn(page, 'google', { outcome: 'cancel' });
@@ -191,10 +235,12 @@ test.describe('Google sign-in', () => {
   ];
   for (const { name, email, forged } of refusals) {
     test(`refused for ${name} (HTTP 403): the app alert, not the system box`, async ({
+      consoleErrors,
       page,
       server,
       dialogs,
     }) => {
+      consoleErrors.allow(FAILED_REQUEST, 'the server refuses the sign-in');
       await openLogin(page);
       await nextSignIn(page, 'google', {
         outcome: 'account',
@@ -269,10 +315,12 @@ test.describe('Sign in with Apple', () => {
   });
 
   test('refused (HTTP 403): the system box with the wrong-credentials text', async ({
+    consoleErrors,
     page,
     server,
     dialogs,
   }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the sign-in');
     await openLogin(page);
     await nextSignIn(page, 'apple', { outcome: 'account', email: USERS.client, forged: true });
     await visiblePage(page).getByRole('button', { name: 'Sign in with Apple' }).click();
@@ -296,7 +344,8 @@ test.describe('the Apple button', () => {
     },
   ];
   for (const { name, ios, apple, unreachable, shown } of cases) {
-    test(name, async ({ page, server }) => {
+    test(name, async ({ consoleErrors, page, server }) => {
+      if (unreachable) consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
       await pretendPlatform(page, { native: true, ios });
       server.state.generalInfo = { version: '1.46', apple };
       let asked = 0;

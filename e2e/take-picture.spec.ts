@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
-import { pretendPlatform } from './helpers';
+import { colourAt, expect, jpeg, pickFromLibrary, pretendPlatform, test, visiblePage } from './support';
 
 // The camera page is reached from a caller of the local build (src/app/dev/camera-caller), which
 // takes the picture over as the real callers do and keeps what it received.
@@ -45,28 +44,13 @@ function distance(a: Rgb, b: Rgb): number {
   return Math.max(...a.map((v, i) => Math.abs(v - b[i])));
 }
 
-/** The colour at a pixel of a data URL picture, decoded in the page. */
+/** The colour at a pixel of the last picture handed back or copied to the gallery. */
 async function pixelOf(page: Page, source: 'received' | 'gallery', x: number, y: number): Promise<Rgb> {
-  return page.evaluate(
-    async ({ source, x, y }) => {
-      const s = (window as unknown as { standIns: StandIns }).standIns;
-      const url =
-        source === 'received'
-          ? s.cameraCaller.received.at(-1)!.pictureData
-          : s.gallery.copies.at(-1)!.dataUrl;
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(image, 0, 0);
-      const [r, g, b] = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-      return [r, g, b] as Rgb;
-    },
-    { source, x, y },
-  );
+  const url = await standIns(page, (s) => ({
+    received: s.cameraCaller.received.at(-1)?.pictureData,
+    gallery: s.gallery.copies.at(-1)?.dataUrl,
+  }));
+  return colourAt(page, url[source]!, x, y);
 }
 
 /** The colour at a pixel of the page's drawing surface. */
@@ -130,27 +114,7 @@ async function captureAndWait(page: Page): Promise<{ width: number; height: numb
 }
 
 /** A plain white JPEG of the given size, made in the page. */
-async function whitePicture(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/jpeg', 1).split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-async function pickFromLibrary(page: Page, picture: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await visiblePage(page).getByRole('button', { name: '相簿' }).click();
-  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture });
-}
+const whitePicture = (page: Page, width: number, height: number) => jpeg(page, '#fff', width, height, 1);
 
 const caller = (page: Page) => visiblePage(page).locator('.flag');
 
@@ -309,7 +273,13 @@ test.describe('camera page', () => {
   });
 
   for (const how of ['the camera refuses the capture', 'the preview never started'] as const) {
-    test(`a failed capture (${how}) goes back at once with nothing and tells the user`, async ({ page }) => {
+    test(`a failed capture (${how}) goes back at once with nothing and tells the user`, async ({
+      consoleErrors,
+      page,
+    }) => {
+      consoleErrors.allow('Capture failed', 'the capture fails');
+      if (how === 'the preview never started')
+        consoleErrors.allow('The camera preview did not start', 'the preview fails to start');
       if (how === 'the preview never started') {
         await page.addInitScript(() =>
           localStorage.setItem('standin:cameraPreview', JSON.stringify({ failStart: true })),
@@ -375,7 +345,8 @@ test.describe('camera page', () => {
     expect(await trackState(page)).toBe('ended');
   });
 
-  test('a failed capture after back shows nothing and leaves no screen', async ({ page }) => {
+  test('a failed capture after back shows nothing and leaves no screen', async ({ consoleErrors, page }) => {
+    consoleErrors.allow('Capture failed', 'the capture fails');
     await openCaller(page);
     await visiblePage(page).getByRole('button', { name: 'second caller' }).click();
     await expect(page).toHaveURL(/\/dev-camera-caller\/2$/);

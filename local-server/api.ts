@@ -38,14 +38,18 @@ export interface RouteOptions {
 }
 
 /** A route outside the API base: no token, not logged; JSON in, `[HTTP status, JSON]` out. */
-export type PlainHandler = (params: Record<string, string>, body: unknown) => [number, unknown];
+export type PlainHandler = (req: {
+  params: Record<string, string>;
+  body: unknown;
+  state: StandInState;
+}) => [number, unknown];
 
 /** Registers an area's requests; handed to each area's `register`. */
 export interface RouteRegistry {
   get(path: string, handler: Handler, options?: RouteOptions): void;
   post(path: string, handler: Handler, options?: RouteOptions): void;
-  /** A POST outside the API base, such as the stand-in identity providers. */
-  plainPost(url: string, handler: PlainHandler): void;
+  /** A route outside the API base, such as the stand-in identity providers. */
+  plain(method: 'GET' | 'POST', url: string, handler: PlainHandler): void;
 }
 
 /**

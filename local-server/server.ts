@@ -155,10 +155,15 @@ export class StandIn {
     const registry: RouteRegistry = {
       get: (path, handler, opts) => this.route('GET', path, handler, opts),
       post: (path, handler, opts) => this.route('POST', path, handler, opts),
-      plainPost: (url, handler) =>
-        app.post(url, async (req, reply) => {
-          const [status, body] = handler(req.params as Record<string, string>, req.body);
-          return reply.code(status).send(body);
+      plain: (method, url, handler) =>
+        app.route({
+          method,
+          url,
+          handler: async (req, reply) => {
+            const params = req.params as Record<string, string>;
+            const [status, body] = handler({ params, body: req.body, state: this.state });
+            return reply.code(status).send(body);
+          },
         }),
     };
     for (const area of areas) area.register(registry);

@@ -25,13 +25,10 @@ export interface StoredFloorPlan {
 }
 
 /**
- * A non-routine action as "actions" and "action/<ID>" return it. The display fields are what the
- * app reads; the `*_id` fields are what the server filters and checks on.
+ * Where a stored record stands: the names as the lists show them and the ids the server filters
+ * and checks on. Actions keep the unit id as a number, inspection forms as text.
  */
-export interface StoredAction {
-  ID: number;
-  status: 'new' | 'processing' | 'rejected' | 'approved' | 'expired';
-  status_text: string;
+export interface StoredPlace<UnitId extends number | string> {
   flow_type: '1' | '2';
   site: string;
   tower: string;
@@ -41,8 +38,18 @@ export interface StoredAction {
   site_id: number;
   tower_id: number | null;
   floor_id: number | null;
-  unit_id: number | null;
+  unit_id: UnitId | null;
   zone_id: number | null;
+}
+
+/**
+ * A non-routine action as "actions" and "action/<ID>" return it. The display fields are what the
+ * app reads; the `*_id` fields are what the server filters and checks on.
+ */
+export interface StoredAction extends StoredPlace<number> {
+  ID: number;
+  status: 'new' | 'processing' | 'rejected' | 'approved' | 'expired';
+  status_text: string;
   sub_con_id: number;
   sub_con_name: string;
   created_user_id: number;
@@ -76,23 +83,11 @@ export interface StoredInspectionFormAnswer {
  * A routine inspection form as the stand-in keeps it: display names as the lists show them, the
  * ids the server filters and checks on, and the answers with their photos.
  */
-export interface StoredInspectionForm {
+export interface StoredInspectionForm extends StoredPlace<string> {
   ID: number;
   /** "outstanding" while open, "closed" once closed. */
   status: string;
   status_text: string;
-  flow_type: '1' | '2';
-  site: string;
-  tower: string;
-  floor: string;
-  unit: string;
-  zone: string;
-  site_id: number;
-  tower_id: number | null;
-  floor_id: number | null;
-  /** Unit ids are text, the way the site server sends them. */
-  unit_id: string | null;
-  zone_id: number | null;
   inspection_form_main_type_id: number;
   inspection_form_sub_type_id: number;
   created_user_id: number;

@@ -40,7 +40,18 @@ export function signInAnswer(state: StandInState, origin: string, user: ServerUs
 export function registerSignIn(api: RouteRegistry): void {
   const provider = new StandInProvider();
 
-  api.plainPost('/stand-in-provider/:name', ({ name }, body) => {
+  // The accounts the stand-in provider offers in its account chooser: the demo users.
+  api.plain('GET', '/stand-in-provider/accounts', ({ state }) => [
+    200,
+    state.users.map((u) => ({
+      email: u.email,
+      given_name: u.given_name,
+      family_name: u.family_name,
+      display_name: u.display_name,
+    })),
+  ]);
+
+  api.plain('POST', '/stand-in-provider/:name', ({ params: { name }, body }) => {
     const account = (body ?? {}) as { email?: unknown; given_name?: unknown; family_name?: unknown };
     if (typeof account.email !== 'string' || !account.email) return [400, { error: 'email' }];
     const email = account.email;

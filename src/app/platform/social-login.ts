@@ -112,7 +112,19 @@ export type StandInSignIn =
       withholdEmail?: boolean;
     }
   | { outcome: 'cancel' }
-  | { outcome: 'fail'; code: string; description: string };
+  | { outcome: 'fail'; code: string; description: string }
+  /** Asks in a system prompt which demo account signs in (the default, so anyone can try it). */
+  | { outcome: 'ask' };
+
+/** A demo account as the stand-in provider offers it. */
+interface DemoAccount {
+  email: string;
+  given_name: string;
+  family_name: string;
+  display_name: string;
+}
+
+const cancelled = () => new SignInFailure('USER_CANCELLED', 'The user cancelled the sign-in');
 
 interface StandInSettings {
   google: StandInSignIn;
@@ -120,10 +132,11 @@ interface StandInSettings {
 }
 
 /**
- * Browser stand-in. Tests set `standIns.socialLogin.google` / `.apple` (or `standin:socialLogin`
- * before start) to an outcome; `calls` counts the sign-ins started. For an account, the stand-in
- * fetches the provider's signed proof from the stand-in server's provider, as the real provider
- * would hand one over.
+ * Browser stand-in. Unsteered, it asks which of the stand-in server's demo accounts signs in, as
+ * the phone's account chooser would (closing the question cancels). Tests set
+ * `standIns.socialLogin.google` / `.apple` (or `standin:socialLogin` before start) to an outcome;
+ * `calls` counts the sign-ins started. For an account, the stand-in fetches the provider's signed
+ * proof from the stand-in server's provider, as the real provider would hand one over.
  */
 export class BrowserSocialLogin extends SocialLoginService {
   google: StandInSignIn;
@@ -132,8 +145,8 @@ export class BrowserSocialLogin extends SocialLoginService {
 
   constructor() {
     super();
-    const cancel: StandInSignIn = { outcome: 'cancel' };
-    const settings = standInSetting<StandInSettings>('socialLogin', { google: cancel, apple: cancel });
+    const ask: StandInSignIn = { outcome: 'ask' };
+    const settings = standInSetting<StandInSettings>('socialLogin', { google: ask, apple: ask });
     this.google = settings.google;
     this.apple = settings.apple;
     exposeStandIn('socialLogin', this);
@@ -141,7 +154,7 @@ export class BrowserSocialLogin extends SocialLoginService {
 
   async googleSignIn(): Promise<GoogleAccount> {
     this.calls.push({ provider: 'google' });
-    const account = this.account(this.google);
+    const account = await this.account('google', this.google);
     const proof = await this.fetchProof('google', account);
     return {
       email: account.email ?? '',
@@ -153,7 +166,7 @@ export class BrowserSocialLogin extends SocialLoginService {
 
   async appleSignIn(): Promise<AppleAccount> {
     this.calls.push({ provider: 'apple' });
-    const account = this.account(this.apple);
+    const account = await this.account('apple', this.apple);
     const proof = await this.fetchProof('apple', account);
     return {
       ...(account.email && !account.withholdEmail ? { email: account.email } : {}),
@@ -162,11 +175,40 @@ export class BrowserSocialLogin extends SocialLoginService {
     };
   }
 
-  private account(next: StandInSignIn): Extract<StandInSignIn, { outcome: 'account' }> {
-    if (next.outcome === 'cancel')
-      throw new SignInFailure('USER_CANCELLED', 'The user cancelled the sign-in');
+  private async account(
+    provider: 'google' | 'apple',
+    next: StandInSignIn,
+  ): Promise<Extract<StandInSignIn, { outcome: 'account' }>> {
+    if (next.outcome === 'ask') return this.ask(provider);
+    if (next.outcome === 'cancel') throw cancelled();
     if (next.outcome === 'fail') throw new SignInFailure(next.code, next.description);
     return next;
+  }
+
+  /** The account chooser: the demo accounts by number; an empty answer or closing it cancels. */
+  private async ask(provider: 'google' | 'apple'): Promise<Extract<StandInSignIn, { outcome: 'account' }>> {
+    let accounts: DemoAccount[];
+    try {
+      const reply = await fetch('/stand-in-provider/accounts');
+      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+      accounts = (await reply.json()) as DemoAccount[];
+    } catch (error) {
+      throw new SignInFailure('PROVIDER_UNREACHABLE', String(error));
+    }
+    const title = provider === 'google' ? 'Sign in with Google' : 'Sign in with Apple';
+    const lines = accounts.map((a, i) => `${i + 1}. ${a.display_name} <${a.email}>`);
+    const answer = globalThis.prompt(
+      `${title} (stand-in): which demo account? Type its number.\n${lines.join('\n')}`,
+      '1',
+    );
+    const chosen = accounts[Number(answer?.trim()) - 1] ?? accounts.find((a) => a.email === answer?.trim());
+    if (!chosen) throw cancelled();
+    return {
+      outcome: 'account',
+      email: chosen.email,
+      given_name: chosen.given_name,
+      family_name: chosen.family_name,
+    };
   }
 
   private async fetchProof(

@@ -1,54 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
-import { USERS } from './helpers';
-import { action, addAction } from './actions';
+import type { StandIn } from '../../local-server/server';
+import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { action, addAction } from '../support/actions';
 
 // The stand-in's own rules for actions, spoken to directly as the app would.
 
-const PHOTO = readFileSync(join(import.meta.dirname, '..', 'local-server', 'fixtures', 'action-photo-a.jpg'));
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'action-photo-a.jpg'),
+);
 type Who = keyof typeof USERS | 'subconB';
-const login = (server: StandIn, who: Who) =>
-  server.signIn(who === 'subconB' ? 'subcon-b@brivolet.test' : USERS[who]).token as string;
+const call = (server: StandIn, who: Who, path: string, form?: Part[]) =>
+  callStandIn(server, who === 'subconB' ? 'subcon-b@brivolet.test' : USERS[who], path, form);
 
-async function call(server: StandIn, who: Who, path: string, form?: [string, string | Blob][]) {
-  const headers = { Authorization: `Bearer ${login(server, who)}` };
-  let body: FormData | undefined;
-  if (form) {
-    body = new FormData();
-    for (const [k, v] of form) {
-      if (typeof v === 'string') body.append(k, v);
-      else body.append(k, v, 'x.jpeg');
-    }
-  }
-  const reply = await fetch(`${server.url}/json/kelm/v1/${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers,
-    body,
-  });
-  return {
-    http: reply.status,
-    body: (await reply.json()) as Record<string, unknown> & { results?: { ID: number }[] },
-  };
-}
-
-const reply = (
-  id: number,
-  plan: number | null,
-  remark = 'done',
-  photos: string[] = [],
-): [string, string | Blob][] => [
+const reply = (id: number, plan: number | null, remark = 'done', photos: string[] = []): Part[] => [
   ...(plan === null ? [] : ([['action_floor_plan_ids[0]', String(plan)]] as [string, string][])),
   ['id', String(id)],
   ['remark', remark],
-  ...photos.flatMap((note, n): [string, string | Blob][] => [
+  ...photos.flatMap((note, n): Part[] => [
     [`photos[${plan}][${n}]`, new Blob([PHOTO], { type: 'image/jpeg' })],
     [`photo_remarks[${plan}][${n}]`, note],
   ]),
   ['photoNotes', photos.join(',')],
 ];
-const decision = (id: number, plan: number | null, remark = ''): [string, string | Blob][] => [
+const decision = (id: number, plan: number | null, remark = ''): Part[] => [
   ['id', String(id)],
   ...(plan === null ? [] : ([['action_floor_plan_ids[]', String(plan)]] as [string, string][])),
   ['id', String(id)],
@@ -96,7 +71,7 @@ test.describe('stand-in actions', () => {
   });
 
   test('only the named subcontractor replies and subcontractors never decide', async ({ server }) => {
-    const cases: [Who, string, [string, string | Blob][]][] = [
+    const cases: [Who, string, Part[]][] = [
       ['foreman', 'action/process', reply(101, 7001)],
       ['subconB', 'action/process', reply(101, 7001)],
       ['subcon', 'action/approve', decision(102, 7002)],
@@ -117,10 +92,10 @@ test.describe('stand-in actions', () => {
   });
 
   test('replies are checked part by part', async ({ server }) => {
-    const notPicture = reply(101, 7001, 'x', ['a']).map(([k, v]): [string, string | Blob] =>
+    const notPicture = reply(101, 7001, 'x', ['a']).map(([k, v]): Part =>
       k.startsWith('photos[') ? [k, new Blob(['text'], { type: 'image/jpeg' })] : [k, v],
     );
-    const cases: [string, [string, string | Blob][]][] = [
+    const cases: [string, Part[]][] = [
       ['a plan of another action', reply(101, 7002)],
       ['no plan on an action that has one', reply(101, null)],
       ['a part that is no picture', notPicture],

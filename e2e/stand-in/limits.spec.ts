@@ -1,35 +1,18 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoUserTable } from '../local-server/demo-users';
-import { RequestLog, type LoggedRequest } from '../local-server/request-log';
-import { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
-import { USERS } from './helpers';
+import { demoUserTable } from '../../local-server/demo-users';
+import { RequestLog, type LoggedRequest } from '../../local-server/request-log';
+import { StandIn } from '../../local-server/server';
+import { type Part, USERS, callStandIn, expect, test } from '../support';
 
 // The stand-in under load and bad input: what it keeps, what it takes, and how it refuses.
 
-const PHOTO = readFileSync(join(import.meta.dirname, '..', 'local-server', 'fixtures', 'action-photo-a.jpg'));
-type Part = [string, string | Blob];
-
-async function post(server: StandIn, path: string, body: BodyInit, headers: Record<string, string> = {}) {
-  const token = server.signIn(USERS.foreman).token as string;
-  const reply = await fetch(`${server.url}/json/kelm/v1/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, ...headers },
-    body,
-  });
-  return { http: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
-
-function multipart(parts: Part[]): FormData {
-  const form = new FormData();
-  for (const [k, v] of parts) {
-    if (typeof v === 'string') form.append(k, v);
-    else form.append(k, v, 'photo.jpeg');
-  }
-  return form;
-}
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'action-photo-a.jpg'),
+);
+const post = (server: StandIn, path: string, body: Part[] | string, headers: Record<string, string> = {}) =>
+  callStandIn(server, USERS.foreman, path, body, headers);
 
 /** A complete "action/new" on unit 3101 (its plan 71 is 300 x 200) with one marker. */
 function newAction(x = '0.5', y = '0.5'): Part[] {
@@ -74,7 +57,7 @@ test.describe('stand-in limits', () => {
       ['x of NaN', newAction('NaN', '0.5')],
     ];
     for (const [what, parts] of cases) {
-      const answer = await post(server, 'action/new', multipart(parts));
+      const answer = await post(server, 'action/new', parts);
       expect({ what, http: answer.http, message: typeof answer.body['message'] }).toEqual({
         what,
         http: 400,
@@ -82,7 +65,7 @@ test.describe('stand-in limits', () => {
       });
     }
     expect(server.state.actions).toHaveLength(before);
-    expect((await post(server, 'action/new', multipart(newAction('1', '0.66')))).body).toMatchObject({
+    expect((await post(server, 'action/new', newAction('1', '0.66'))).body).toMatchObject({
       data: { status: 200 },
     });
   });
@@ -122,7 +105,7 @@ test.describe('stand-in limits', () => {
   test('a text part over 1 MiB is refused, not cut', async ({ server }) => {
     const before = server.state.actions.length;
     const long = 'x'.repeat(1024 * 1024 + 1);
-    const answer = await post(server, 'action/new', multipart(set(newAction(), 'remark', long)));
+    const answer = await post(server, 'action/new', set(newAction(), 'remark', long));
     expect(answer.http).toBe(413);
     expect(answer.body).toMatchObject({
       data: { status: 413 },
@@ -146,11 +129,7 @@ test.describe('stand-in limits', () => {
       });
 
       const bigFile = new Blob([PHOTO, Buffer.alloc(5000)], { type: 'image/jpeg' });
-      const file = await post(
-        server,
-        'action/new',
-        multipart([...newAction(), ['photos[71][0][1]', bigFile]]),
-      );
+      const file = await post(server, 'action/new', [...newAction(), ['photos[71][0][1]', bigFile]]);
       expect(file).toMatchObject({ http: 413, body: { message: 'A file is larger than 4 KiB.' } });
 
       const parts: Part[] = [
@@ -160,19 +139,19 @@ test.describe('stand-in limits', () => {
           new Blob([Buffer.alloc(3000)], { type: 'image/jpeg' }),
         ]),
       ];
-      const whole = await post(server, 'action/new', multipart(parts));
+      const whole = await post(server, 'action/new', parts);
       expect(whole).toMatchObject({ http: 413, body: { message: 'The request is larger than 16 KiB.' } });
       expect(server.state.actions.some((a) => a.remark === '柱身有裂縫')).toBe(false);
 
       // Within the limits the same stand-in takes the action.
-      expect((await post(server, 'action/new', multipart(newAction()))).http).toBe(200);
+      expect((await post(server, 'action/new', newAction())).http).toBe(200);
     } finally {
       await server.close();
     }
   });
 
   test('uploaded pictures lie in a temporary folder that goes with a reset', async ({ server }) => {
-    const answer = await post(server, 'action/new', multipart(newAction()));
+    const answer = await post(server, 'action/new', newAction());
     const id = answer.body['action_id'] as number;
     const url = server.state.actions.find((a) => a.ID === id)!.floor_plans[0]!.status_histories[0]!.photos[0]!
       .img_url;

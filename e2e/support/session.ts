@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
-import type { StandIn } from '../local-server/server';
+// Starting the app as a user would find it: the demo users, what the phone has stored before the
+// app starts, signing in, handing the phone to another user, the phone kind, the outcome of the
+// next Google or Apple sign-in, and `goTo`, the one way to open a screen inside the running app.
+import { expect, type Page } from '@playwright/test';
+import type { StandIn } from '../../local-server/server';
 
 /** Storage prefixes of the browser stand-ins (see src/app/platform/storage.ts). */
 export const PLAIN_PREFIX = 'CapacitorStorage.';
@@ -49,6 +52,14 @@ export async function startLoggedIn(page: Page, server: StandIn, who: DemoUser, 
   return user;
 }
 
+/** Hands the phone to another user: their sign-in is stored and the app starts again at home. */
+export async function switchUser(page: Page, server: StandIn, who: DemoUser): Promise<void> {
+  const user = JSON.stringify(storedUserRecord(server.signIn(USERS[who])));
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`${PROTECTED_PREFIX}user`, user]);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+}
+
 export async function readStorage(page: Page, prefix: string, key: string): Promise<string | null> {
   return page.evaluate(([p, k]) => localStorage.getItem(p + k), [prefix, key] as const);
 }
@@ -78,11 +89,11 @@ export async function nextSignIn(page: Page, provider: 'google' | 'apple', outco
 
 /**
  * Opens an address inside the running app without reloading the page, as a change of the
- * browser's address does: the router shows it in place of the current screen.
+ * browser's address does (or a link): the router shows it in place of the current screen.
  */
-export async function followInApp(page: Page, path: string): Promise<void> {
+export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }

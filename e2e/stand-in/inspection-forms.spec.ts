@@ -1,34 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StandIn } from '../local-server/server';
-import { expect, test } from './fixtures';
-import { USERS } from './helpers';
+import type { StandIn } from '../../local-server/server';
+import { type Part, USERS, callStandIn, expect, test } from '../support';
 
 // The stand-in's own rules for routine inspection forms, spoken to directly as the app would.
 
-const PHOTO = readFileSync(join(import.meta.dirname, '..', 'local-server', 'fixtures', 'form-photo-1.jpg'));
-type Part = [string, string | Blob];
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'form-photo-1.jpg'),
+);
 
-async function call(server: StandIn, who: keyof typeof USERS, path: string, parts?: Part[]) {
-  const token = server.signIn(USERS[who]).token as string;
-  let body: FormData | undefined;
-  if (parts) {
-    body = new FormData();
-    for (const [k, v] of parts) {
-      if (typeof v === 'string') body.append(k, v);
-      else body.append(k, v, '0.jpeg');
-    }
-  }
-  const reply = await fetch(`${server.url}/json/kelm/v1/${path}`, {
-    method: parts ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  return {
-    http: reply.status,
-    body: (await reply.json()) as Record<string, unknown> & { results?: { ID: number }[] },
-  };
-}
+const call = (server: StandIn, who: keyof typeof USERS, path: string, parts?: Part[]) =>
+  callStandIn(server, USERS[who], path, parts);
 
 /** A complete tower form of sub type 9 (questions 31, 32 and 40). */
 function towerForm(): Part[] {
