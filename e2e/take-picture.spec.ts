@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { colourAt, expect, jpeg, pickFromLibrary, pretendPlatform, test, visiblePage } from './support';
+import {
+  colourAt,
+  expect,
+  jpeg,
+  pickFromLibrary,
+  pretendPlatform,
+  previewState,
+  test,
+  visiblePage,
+} from './support';
 
 // The camera page is reached from a caller of the local build (src/app/dev/camera-caller), which
 // takes the picture over as the real callers do and keeps what it received.
@@ -28,7 +37,7 @@ function standIns<T>(page: Page, read: (s: StandIns) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})((window).standIns)`) as Promise<T>;
 }
 
-const trackState = (page: Page) => standIns(page, (s) => s.cameraPreview.trackState());
+const trackState = previewState;
 const galleryCopies = (page: Page) => standIns(page, (s) => s.gallery.copies.length);
 const received = (page: Page) =>
   standIns(page, (s) =>

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
-import { InspectionFormAnswer, allowsNa, hasValue } from '../../models/inspection-form.model';
+import { InspectionFormAnswer, allowsNa } from '../../models/inspection-form.model';
+import { hasValue } from '../../models/record.model';
 
 /**
  * The answers of a stored inspection form, read-only: each question with "是", "否" (and "N/A"
