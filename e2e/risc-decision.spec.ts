@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { USERS, expect, parts, popup, takePicture, test, visiblePage } from './support';
+import { FAILED_REQUEST, USERS, expect, parts, popup, takePicture, test, visiblePage } from './support';
 import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
 
 /** Draws a stroke across the signature pad. */
@@ -224,7 +224,7 @@ test.describe('a refused decision', () => {
     dialogs,
     consoleErrors,
   }) => {
-    consoleErrors.allow(/Failed to load resource: .* 403/);
+    consoleErrors.allow(FAILED_REQUEST, 'the server refuses the decision');
     await openRiscList(page, server, 'client2');
     await expect(riscCards(page)).toHaveCount(0);
     await showTab(page, 'Pending');
