@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, USERS, expect, parts, popup, takePicture, test, visiblePage } from './support';
+import { FAILED_REQUEST, expect, parts, popup, takePicture, test, visiblePage } from './support';
 import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
 
 /** Draws a stroke across the signature pad. */
@@ -235,7 +235,6 @@ test.describe('a refused decision', () => {
       .toBe('Only a client this RISC form is submitted to may decide on it.');
     await expect(page).toHaveURL(/\/risc-form-detail$/);
     expect(riscForm(server, 509).status).toBe('pending');
-    expect(USERS.client2).toBe('client2@brivolet.test');
   });
 });
 
