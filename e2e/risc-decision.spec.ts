@@ -144,6 +144,7 @@ test.describe("the client's decision", () => {
     await screen.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(sent(server, 'risc-form/approve')).toEqual([[['id', '510']]]);
+    expect(dialogs.messages).toEqual(Array(2).fill('Are you sure to proceed your decision?'));
   });
 
   test('a declined confirm and a missing signature send nothing; the number 1 asks for no pad', async ({
