@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
 import { RISC_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
-import { RiscForm, riscLocationLine } from '../models/risc-form.model';
+import { RiscForm, freshRiscDraft, riscLocationLine } from '../models/risc-form.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
@@ -160,6 +160,24 @@ export class RiscFormsPage {
   applyFilters(): void {
     this.showModal = false;
     this.loadAll();
+  }
+
+  /**
+   * Starts a new form in the creation wizard: a fresh draft, the type, client and floor lists of
+   * the last form emptied, and none of the wizard's popups left open from an earlier visit.
+   */
+  newForm(): void {
+    this.data.currentRisc = freshRiscDraft();
+    this.data.mainTypes = [];
+    this.data.subTypes = [];
+    this.data.clients = [];
+    this.data.floors = [];
+    this.data.showNewForm = false;
+    this.data.showSelectLocation = false;
+    this.data.showFloorUnit = false;
+    this.data.showCheckList = false;
+    this.data.showForm = false;
+    void this.nav.navigateForward('/new-risc-form');
   }
 
   /**
