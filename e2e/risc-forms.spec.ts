@@ -1,4 +1,4 @@
-import { type DemoUser, choose, expect, pickDate, test, visiblePage, watchQueries } from './support';
+import { type DemoUser, choose, expect, goTo, pickDate, test, visiblePage, watchQueries } from './support';
 import { openDecision, openRiscList, riscCard, riscCards, showTab } from './support/risc';
 
 const q = (status: string, operator: string, all: boolean): [string, string][] => [
@@ -174,10 +174,7 @@ test.describe('RISC cards by role', () => {
     await openRiscList(page, server, 'client');
     await expect.poll(() => lists.length).toBe(4);
     await page.goBack();
-    await page.evaluate(() => {
-      history.pushState({}, '', '/tabs/tab1/risc-forms');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goTo(page, '/tabs/tab1/risc-forms');
     await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);
     await expect.poll(() => lists.length).toBe(8);
     await openDecision(page, '平台防水');
