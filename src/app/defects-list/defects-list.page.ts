@@ -1,14 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { Site, UserEntry } from '../models/location.model';
-import { Action, locationLine, statusColour } from '../models/stored-action.model';
+import { UserEntry } from '../models/location.model';
+import { Action, locationLine } from '../models/stored-action.model';
+import { LatestAnswer, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { SiteListService } from '../list-kit/site-list.service';
+import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { failureText } from '../services/request-error';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
-import { ActionListFilter, cutFilterDates, keepByRole } from './action-list-rules';
+import { ActionListFilter, keepByRole } from './action-list-rules';
 
 type ListName = 'defects' | 'allDefects' | 'approvedDefects';
 
@@ -24,7 +27,7 @@ const PAGE_SIZE = 40;
 @Component({
   selector: 'app-defects-list',
   templateUrl: './defects-list.page.html',
-  styleUrls: ['./defects-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class DefectsListPage implements OnInit {
@@ -33,6 +36,7 @@ export class DefectsListPage implements OnInit {
   private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
+  private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
   defects: Action[] = [];
@@ -47,40 +51,38 @@ export class DefectsListPage implements OnInit {
   protected noSites = false;
   /** How many cards of the shown list are rendered. */
   protected shownCount = PAGE_SIZE;
-  /** The date picker open in the filter popup. */
-  protected picking: 'date_from' | 'date_to' | null = null;
-  /** Answers of an earlier load of a list that come after a later one are dropped. */
-  private readonly loads: Record<ListName, number> = { defects: 0, allDefects: 0, approvedDefects: 0 };
+  /** Each list shows the answer to its latest load only. */
+  private readonly loads: Record<ListName, LatestAnswer> = {
+    defects: new LatestAnswer(),
+    allDefects: new LatestAnswer(),
+    approvedDefects: new LatestAnswer(),
+  };
 
-  protected readonly statusColour = statusColour;
+  protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = locationLine;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
   }
 
+  private get shownList(): ListName {
+    if (!this.showTabs) return 'defects';
+    return this.activeTab === 'current' ? 'allDefects' : 'approvedDefects';
+  }
+
   protected get shownRows(): Action[] {
-    if (!this.showTabs) return this.defects;
-    return this.activeTab === 'current' ? this.allDefects : this.approvedDefects;
+    return this[this.shownList];
+  }
+
+  /** The shown list has its answer, and it holds nothing. */
+  protected get shownEmpty(): boolean {
+    return this.loads[this.shownList].showsAnswer && this.shownRows.length === 0;
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.data.sites.length) {
-      try {
-        const answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
-        this.data.sites = answer?.results ?? [];
-      } catch (error) {
-        this.utils.stopLoading();
-        await this.dialogs.alert(failureText(error));
-        return;
-      }
-    }
-    const first = this.data.sites[0];
-    if (!first) {
-      this.noSites = true;
-      return;
-    }
-    this.filter.site_id = first.ID;
+    const entry = await this.siteList.filterOnFirstSite(this.filter);
+    this.noSites = entry === 'no-sites';
+    if (entry !== 'ready') return;
     this.getSubcontractors();
     this.getList();
     this.getApprovedList();
@@ -135,15 +137,6 @@ export class DefectsListPage implements OnInit {
     this.showModal = false;
   }
 
-  protected pickDate(key: 'date_from' | 'date_to', value: unknown): void {
-    if (typeof value === 'string' && value) this.filter[key] = value;
-    this.picking = null;
-  }
-
-  protected dateText(value: string | undefined): string {
-    return value ? value.split('T')[0]! : '';
-  }
-
   protected toggleTabs(): void {
     this.showTabs = !this.showTabs;
     this.shownCount = PAGE_SIZE;
@@ -184,19 +177,23 @@ export class DefectsListPage implements OnInit {
   }
 
   private load(list: ListName, withSpinner: boolean): void {
-    cutFilterDates(this.filter);
-    const query = { ...LIST_QUERIES[list], ...this.filter };
-    const load = ++this.loads[list];
+    cutDatesWhenBoth(this.filter);
+    const query = listQuery(LIST_QUERIES[list], this.filter);
+    const loads = this.loads[list];
+    const load = loads.send();
     if (withSpinner) this.utils.presentLoading();
     this.http.invokeUserMethodGet<ListResponse<Action>>('actions', query).then(
       (answer) => {
         this.utils.stopLoading();
-        if (load !== this.loads[list]) return;
+        if (!loads.settle(load, true)) return;
         const rows = resultsOf(answer);
         this[list] = list === 'defects' ? keepByRole(rows, this.auth.currentUser?.role) : rows;
         this.shownCount = PAGE_SIZE;
       },
-      () => this.utils.stopLoading(),
+      () => {
+        this.utils.stopLoading();
+        loads.settle(load, false);
+      },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LocationSelection, ServerId, Site } from '../../models/location.model';
+import { SiteListService } from '../../list-kit/site-list.service';
+import { LocationSelection, ServerId } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
@@ -34,6 +35,7 @@ export class LocationCascade {
     private readonly lookups: LookupService,
     private readonly data: DataHelperService,
     private readonly utils: UtilsService,
+    private readonly siteList: SiteListService,
   ) {
     const inTowerMode = () => !data.isZone;
     this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, [
@@ -80,15 +82,7 @@ export class LocationCascade {
 
   /** The site list is fetched once per run, by whichever screen needs it first. */
   getSites(): void {
-    if (this.data.sites.length) return;
-    this.utils.presentLoading();
-    this.lookups.list<Site>('sites', { used_for: 2 }).then(
-      (sites) => {
-        this.data.sites = sites;
-        this.utils.stopLoading();
-      },
-      (e: unknown) => this.lookups.failed(e),
-    );
+    void this.siteList.ensureSites({ spinner: true });
   }
 
   /** A site was chosen: tower, floor, unit and zone and their lists empty, towers and zones are asked for. */
@@ -177,9 +171,10 @@ export class LocationCascadeService {
   private readonly lookups = inject(LookupService);
   private readonly data = inject(DataHelperService);
   private readonly utils = inject(UtilsService);
+  private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
   create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.lookups, this.data, this.utils);
+    return new LocationCascade(target, this.lookups, this.data, this.utils, this.siteList);
   }
 }
