@@ -1,14 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { UserEntry } from '../models/location.model';
 import { Action, locationLine } from '../models/stored-action.model';
 import { LatestAnswer, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
 import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
-import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
+import { LookupService, listIn } from '../services/lookup-chain';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { ActionListFilter, keepByRole } from './action-list-rules';
@@ -33,7 +31,6 @@ const PAGE_SIZE = 40;
 export class DefectsListPage implements OnInit {
   private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
   private readonly siteList = inject(SiteListService);
@@ -46,6 +43,23 @@ export class DefectsListPage implements OnInit {
   activeTab: 'current' | 'closed' = 'current';
   showModal = false;
   filter: ActionListFilter = {};
+  /**
+   * The filter's site, then the subcontractors of that site. A subcontractor already chosen stays
+   * in the filter, also one of another site, until the user picks again.
+   */
+  private readonly subcontractors = inject(LookupService).chain(
+    () => this.filter,
+    [
+      { key: 'site_id', list: listIn(this.data, 'sites'), spinner: false, empties: [] },
+      {
+        key: 'sub_con_id',
+        list: listIn(this.data, 'subs'),
+        after: 'site_id',
+        path: 'users',
+        query: (filter) => ({ role: 'subcon', role_operator: 'role__in', site_id: filter.site_id }),
+      },
+    ],
+  );
 
   /** The server offered no site, so there is nothing to list. */
   protected noSites = false;
@@ -90,22 +104,7 @@ export class DefectsListPage implements OnInit {
   }
 
   getSubcontractors(): void {
-    this.http
-      .invokeUserMethodGet<ListResponse<UserEntry>>('users', {
-        role: 'subcon',
-        role_operator: 'role__in',
-        site_id: this.filter.site_id,
-      })
-      .then(
-        (answer) => {
-          this.utils.stopLoading();
-          this.data.subs = answer?.results ?? [];
-        },
-        async (error: unknown) => {
-          this.utils.stopLoading();
-          await this.dialogs.alert(failureText(error));
-        },
-      );
+    void this.subcontractors.fetch('sub_con_id');
   }
 
   getList(): void {
@@ -122,7 +121,7 @@ export class DefectsListPage implements OnInit {
 
   /** The site select of the filter: its subcontractors are offered next. */
   siteSelected(): void {
-    this.getSubcontractors();
+    void this.subcontractors.choose('site_id', this.filter.site_id);
   }
 
   applyFilters(): void {

@@ -4,7 +4,6 @@ import { LocationSelection, ServerId } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
-import { UtilsService } from '../../services/utils.service';
 
 /** The selects that open themselves once their list has arrived. */
 export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
@@ -32,9 +31,8 @@ export class LocationCascade {
 
   constructor(
     private readonly target: () => OpenRecord,
-    private readonly lookups: LookupService,
+    lookups: LookupService,
     private readonly data: DataHelperService,
-    private readonly utils: UtilsService,
     private readonly siteList: SiteListService,
   ) {
     const inTowerMode = () => !data.isZone;
@@ -170,11 +168,10 @@ export class LocationCascade {
 export class LocationCascadeService {
   private readonly lookups = inject(LookupService);
   private readonly data = inject(DataHelperService);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
   create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.lookups, this.data, this.utils, this.siteList);
+    return new LocationCascade(target, this.lookups, this.data, this.siteList);
   }
 }
