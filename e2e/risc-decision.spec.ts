@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import { FAILED_REQUEST, expect, parts, popup, takePicture, test, visiblePage } from './support';
+import { expectAccessible } from './support/accessibility';
 import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
 
 /** Draws a stroke across the signature pad. */
@@ -76,6 +77,7 @@ test.describe("the client's decision", () => {
     await screen.getByRole('textbox', { name: 'Remark' }).fill('Checked; see the photos');
     await sign(screen);
     await screen.getByRole('radio', { name: 'to our satisfaction with comment.' }).click();
+    await expectAccessible(page);
     await screen.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
@@ -255,6 +257,7 @@ test.describe('attached forms and documents', () => {
     await screen.locator('.checklist').first().click();
     const view = popup(page, '鋼筋檢查');
     await expect(view).toBeVisible();
+    await expectAccessible(page);
     await expect(view.locator('.location')).toHaveText('海濱花園-第1座-10-A');
     await expect(view.locator('.question-text')).toHaveText([
       '1. 鋼筋尺寸符合圖則',

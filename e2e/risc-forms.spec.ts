@@ -1,4 +1,5 @@
 import { type DemoUser, choose, expect, goTo, pickDate, test, visiblePage, watchQueries } from './support';
+import { expectAccessible } from './support/accessibility';
 import { openDecision, openRiscList, riscCard, riscCards, showTab } from './support/risc';
 
 const q = (status: string, operator: string, all: boolean): [string, string][] => [
@@ -58,6 +59,7 @@ test.describe('the RISC list filter', () => {
     await showTab(page, 'Pending');
 
     await visiblePage(page).getByLabel('列表篩選').click();
+    await expectAccessible(page);
     await choose(page.locator('.filter-site'), '山景苑');
     await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-ok').click();
@@ -111,6 +113,7 @@ test.describe('RISC cards by role', () => {
     await openRiscList(page, server, 'foreman');
     await expect(visiblePage(page).getByRole('heading', { name: 'RISC Form' })).toBeVisible();
     await expect(riscCards(page)).toHaveCount(6);
+    await expectAccessible(page);
     const three = riscCard(page, '樓板鋼筋');
     await expect(three.locator('.label')).toHaveText(['Location', 'Creator', 'DOW', 'Date', 'Status']);
     await expect(three.locator('.value')).toHaveText([
@@ -135,6 +138,7 @@ test.describe('RISC cards by role', () => {
 
     await showTab(page);
     await expect(visiblePage(page).locator('ion-segment-button')).toHaveText(['現在', '已批准']);
+    await expectAccessible(page);
     // Everyone's open forms of the site, an unknown flow type among them (no location).
     await expect(riscCards(page)).toHaveCount(8);
     expect(await riscCard(page, '喉管測試').locator('.location').textContent()).toBe('');

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
 import { SignaturePadModule } from '../components/signature-pad.module';
 import { UploadsModule } from '../components/uploads.module';
-import { BrowserInAppBrowser, CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
+import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
 import { RiscFormDetailPageRoutingModule } from './risc-form-detail-routing.module';
 import { RiscFormDetailPage } from './risc-form-detail.page';
@@ -21,6 +21,7 @@ import { RiscFormDetailPage } from './risc-form-detail.page';
     RiscFormDetailPageRoutingModule,
   ],
   declarations: [RiscFormDetailPage],
-  providers: [phoneService(InAppBrowserService, CapacitorInAppBrowser, BrowserInAppBrowser)],
+  // The in-app browser's plugin loads with the screens that open documents, not at start.
+  providers: [phoneService(InAppBrowserService, CapacitorInAppBrowser)],
 })
 export class RiscFormDetailPageModule {}
