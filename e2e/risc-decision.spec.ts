@@ -80,8 +80,8 @@ test.describe("the client's decision", () => {
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Confirm' }).click();
 
+    await expect.poll(() => dialogs.messages).toEqual(['Are you sure to proceed your decision?']);
     await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
-    expect(dialogs.messages).toEqual(['Are you sure to proceed your decision?']);
     await expect(page.locator('ion-alert')).toContainText('注意');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const [request] = server.requests('risc-form/approve');
