@@ -33,4 +33,5 @@ export const STAND_INS: StandIns | null = {
     [InAppBrowserService, BrowserInAppBrowser],
   ]),
   animated: () => standInSetting('ionic', { animated: true }).animated,
+  requestGiveUpMs: () => standInSetting<{ giveUpMs?: number }>('requests', {}).giveUpMs,
 };
