@@ -6,6 +6,7 @@ import { openDecision, openRiscList, riscCards, riscForm, showTab } from './supp
 
 /** Draws a stroke across the signature pad. */
 async function sign(screen: Locator): Promise<void> {
+  await expect(screen.locator('app-signature-pad.ready')).toBeVisible();
   const box = (await screen.locator('app-signature-pad canvas').boundingBox())!;
   const page = screen.page();
   await page.mouse.move(box.x + 30, box.y + 60);
