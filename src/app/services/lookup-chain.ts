@@ -85,6 +85,12 @@ export interface ChainLink<R> {
   opens?: () => boolean;
   /** Whether its answer takes the spinner down; true unless a sibling's answer does that. */
   stopsSpinner?: boolean;
+  /** How long its select waits before it opens itself: {@link SELF_OPEN_DELAY_MS} unless given (0: at once). */
+  openDelayMs?: number;
+  /** Its failure passes in silence: the spinner goes, no alert (screens whose lists fail quietly). */
+  quiet?: boolean;
+  /** Runs once its list holds the answer (only for an answer that is still wanted). */
+  arrived?: () => void;
 }
 
 /** Something whose option list can be opened: an `ion-select`. */
@@ -156,10 +162,11 @@ export class LookupChain<R extends object> {
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         if (!current()) return;
         writeList(link.list, items);
-        if (link.opens?.()) this.openLater(key);
+        link.arrived?.();
+        if (link.opens?.()) this.openLater(key, link.openDelayMs ?? SELF_OPEN_DELAY_MS);
       },
       (error: unknown) => {
-        if (current()) return this.lookups.failed(error);
+        if (current()) return link.quiet ? this.lookups.utils.stopLoading() : this.lookups.failed(error);
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -178,11 +185,11 @@ export class LookupChain<R extends object> {
     this.timers.clear();
   }
 
-  private openLater(key: string): void {
+  private openLater(key: string, delayMs: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.open(key);
-    }, SELF_OPEN_DELAY_MS);
+    }, delayMs);
     this.timers.add(timer);
   }
 
