@@ -192,6 +192,18 @@ export function storedPlacesLine(permit: StoredPermit): string {
   return placesLine(flow, permit.locations);
 }
 
+/**
+ * The places of the permit on the request screen: a new permit's `units` or `zones`, a stored
+ * one's `locations`, by `flow_type` compared loosely (the number 1 of a new permit and the text
+ * "1" of a stored one both name units).
+ */
+export function permitPlacesLine(permit: Permit): string {
+  const flow = Number(permit.flow_type);
+  const kind = flow === 1 ? 1 : flow === 2 ? 2 : undefined;
+  if (isStoredPermit(permit)) return placesLine(kind, permit.locations);
+  return placesLine(kind, kind === 1 ? permit.units : permit.zones);
+}
+
 /** Lists of records in a permit (`units`, `zones`, `locations`); other lists hold ids. */
 function isRecordList(value: unknown): value is object[] {
   return Array.isArray(value) && value.some((item) => typeof item === 'object' && item !== null);

@@ -132,7 +132,7 @@ describe('writing the place of a permit', () => {
   });
 
   const none = (): GridFloor[] =>
-    floors().map((f) => ({ ...f, units: f.units.map((u) => ({ ...u, isSelected: false })) }));
+    floors().map((f) => ({ ...f, units: f.units!.map((u) => ({ ...u, isSelected: false })) }));
   it.each<[string, PermitDraft, Partial<LocationChoice>, string]>([
     ['no site', chosen({ site: '' }), {}, SELECT_ALL_FIELDS],
     ['zone mode without a zone', chosen(), { isZone: true }, SELECT_ALL_FIELDS],

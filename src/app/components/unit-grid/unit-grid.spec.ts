@@ -23,8 +23,8 @@ const grid = (): GridFloor[] => [
 describe('picking units on the grid', () => {
   it('keeps three picks on different floors, ignores a fourth, and takes another after an unpick', () => {
     const floors = grid();
-    const [a, b, c] = floors[0]!.units;
-    const [d, e] = floors[1]!.units;
+    const [a, b, c] = floors[0]!.units!;
+    const [d, e] = floors[1]!.units!;
     for (const cell of [e!, a!, c!]) expect(toggleCell(floors, cell, 3)).toBe(true);
     expect(toggleCell(floors, b!, 3)).toBe(false);
     expect(b!.isSelected).toBeUndefined();
@@ -37,7 +37,7 @@ describe('picking units on the grid', () => {
 
   it('has no limit unless given one', () => {
     const floors = grid();
-    for (const floor of floors) for (const cell of floor.units) toggleCell(floors, cell);
+    for (const floor of floors) for (const cell of floor.units!) toggleCell(floors, cell);
     expect(pickedCells(floors)).toHaveLength(5);
   });
 });
@@ -62,7 +62,7 @@ describe('filling the floors with their units', () => {
     await Promise.resolve();
     pending.get(32)!.resolve([{ ID: 'y', unit: 'B' }]);
     expect(await done).toBe(true);
-    expect(rows.map((r) => [r.ID, r.units.map((u) => u.ID)])).toEqual([
+    expect(rows.map((r) => [r.ID, r.units!.map((u) => u.ID)])).toEqual([
       [32, ['y']],
       [33, ['x']],
     ]);

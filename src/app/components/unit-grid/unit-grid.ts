@@ -17,7 +17,8 @@ export interface GridCell {
 export interface GridFloor<C extends GridCell = GridCell> {
   ID: ServerId;
   floor: string;
-  units: C[];
+  /** Absent until the floor's units have arrived. */
+  units?: C[];
   [key: string]: unknown;
 }
 
