@@ -1,7 +1,7 @@
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
-import { UtilsService } from '../../services/utils.service';
 import { OpenRecord } from '../../models/record.model';
+import { SiteListService } from '../../list-kit/site-list.service';
 import { LocationCascade } from './location-cascade';
 
 function cascadeOn(record: OpenRecord, isZone: boolean) {
@@ -13,7 +13,7 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
   data.units = [{ ID: '3101', unit: 'A' }];
   data.zones = [{ ID: 41, zone: 'Podium' }];
   const none = {} as never;
-  return new LocationCascade(() => record, none as LookupService, data, none as UtilsService);
+  return new LocationCascade(() => record, none as LookupService, data, none as SiteListService);
 }
 
 const fresh = (): OpenRecord => ({
