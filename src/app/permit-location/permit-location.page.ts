@@ -14,6 +14,7 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService, listIn, openOptions } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
+import { SiteListService } from '../list-kit/site-list.service';
 import { writeLocation } from './permit-location-choice';
 
 /** A permit covers three units at most. */
@@ -36,6 +37,7 @@ export const GRID_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', '
 export class PermitLocationPage implements OnInit, OnDestroy {
   private readonly data = inject(DataHelperService);
   private readonly lookups = inject(LookupService);
+  private readonly siteList = inject(SiteListService);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
@@ -111,15 +113,11 @@ export class PermitLocationPage implements OnInit, OnDestroy {
     this.chain.dispose();
   }
 
+  /** The screen's own site list, asked for without a query each time the screen is created. */
   getSites(): void {
-    this.utils.presentLoading();
-    this.lookups.list<Site>('sites').then(
-      (sites) => {
-        this.sites = sites;
-        this.utils.stopLoading();
-      },
-      () => this.utils.stopLoading(),
-    );
+    void this.siteList.fetchSites({ spinner: true, query: {}, quiet: true }).then((sites) => {
+      if (sites) this.sites = sites;
+    });
   }
 
   siteSelected(site: ServerId): void {
