@@ -10,12 +10,15 @@ import {
   test,
   visiblePage,
 } from './support';
+import { expectAccessible } from './support/accessibility';
 import {
   applyButton,
   cell,
   chooseType,
   grid,
   lastQuestionsQuery,
+  openTowerGrid,
+  pickThreeAndApply,
   startApplication,
   zoneSwitch,
 } from './support/permits';
@@ -71,22 +74,6 @@ const UNIT_PASS: [string, string][] = [
   ['question_type', '1'],
 ];
 
-/** Site 海濱花園, tower 第1座 (its select opens by itself), and the grid once it has opened. */
-async function openTowerGrid(page: Page): Promise<void> {
-  await choose(select(page, '地盤'), '海濱花園');
-  await chooseWhenOpen(page, '第1座');
-  await expect(grid(page)).toBeVisible();
-}
-
-/** Picks 11A, 10A and 10B, closes the grid and goes on. */
-async function pickThreeAndApply(page: Page): Promise<void> {
-  for (const label of ['11A', '10A', '10B']) await cell(page, label).click();
-  await grid(page).getByRole('button', { name: '關閉' }).click();
-  await expect(visiblePage(page).locator('.picked-line')).toHaveText('10A, 10B, 11A,');
-  await applyButton(page).click();
-  await expect(visiblePage(page).getByRole('heading', { name: '申請資料' })).toBeVisible();
-}
-
 test.describe('a permit by units', () => {
   test('the tower opens by itself, the grid once after the last floor, three picks at most, the query pair by pair', async ({
     page,
@@ -94,6 +81,8 @@ test.describe('a permit by units', () => {
   }) => {
     await startApplication(page, server);
     expect(server.requests('sites').at(-1)!.query).toEqual([]);
+    await expect(select(page, '地盤').locator('ion-select-option')).toHaveCount(2);
+    await expectAccessible(page);
     const openings = await countGridOpenings(page);
     // Floor 10's units answer last.
     server.failNext('units', { type: 'delay', ms: 400 });
@@ -108,6 +97,7 @@ test.describe('a permit by units', () => {
       [['floor_id', '32']],
     ]);
     expect(await openings()).toBe(1);
+    await expectAccessible(page);
 
     // The legend, and a fourth pick that changes nothing.
     await expect(grid(page).locator('.legend li')).toHaveText(['你的選擇', '處理中', '已批准']);
