@@ -1,11 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import type { StoredAction } from '../../local-server/state';
-import { type Figure, launch, median } from './common';
+import { type Figure, buildLocalApp, launch, median } from './common';
 
-const OUT = 'dist/bench-local';
 const ROWS = 2000;
 /** As many cards as the action list renders at first; the rest follow as the user scrolls. */
 const SHOWN = 40;
@@ -80,8 +78,7 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></d
 </script></body>`;
 
 export async function actionListBench(): Promise<Figure[]> {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT], { stdio: 'ignore' });
-  const server = await StandIn.start({ wwwDir: join(OUT, 'browser') });
+  const server = await StandIn.start({ wwwDir: join(buildLocalApp(), 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const appLongest: number[] = [];

@@ -6,6 +6,19 @@ export function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+const LOCAL_BUILD = 'dist/bench-local';
+let built = false;
+
+/** The local build the browser benches serve, built once per run; returns its folder. */
+export function buildLocalApp(): string {
+  if (!built)
+    execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', LOCAL_BUILD], {
+      stdio: 'ignore',
+    });
+  built = true;
+  return LOCAL_BUILD;
+}
+
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
