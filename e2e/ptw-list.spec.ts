@@ -3,8 +3,10 @@ import {
   FAILED_REQUEST,
   choose,
   expect,
+  goTo,
   ionSelect,
   pickOptions,
+  startLoggedIn,
   test,
   visiblePage,
   watchQueries,
@@ -195,6 +197,25 @@ test.describe('the permit list', () => {
     await expect(visiblePage(page).locator('app-permit-steps')).toBeVisible();
     await expect(visiblePage(page).locator('ion-item')).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);
+  });
+
+  test('the permit screens open inside the tabs shell too', async ({ page, server, consoleErrors }) => {
+    consoleErrors.allow(
+      FAILED_REQUEST,
+      'the request screen opened by address has no permit type, so its checklist is refused',
+    );
+    await startLoggedIn(page, server, 'subcon');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await goTo(page, '/tabs/tab1/ptw-list');
+    await expect(permitCards(page)).toHaveCount(3);
+    for (const [path, heading] of [
+      ['/tabs/tab1/permit-types', '許可証類別'],
+      ['/tabs/tab1/permit-location', '地點'],
+      ['/tabs/tab1/permit-request', '申請資料'],
+    ] as const) {
+      await goTo(page, path);
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+    }
   });
 
   test('answers without a body leave the lists empty, no spinner and no message', async ({
