@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { LocationFieldsModule } from '../components/location-fields.module';
 import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
@@ -14,6 +15,7 @@ import { PermitLocationPage } from './permit-location.page';
     FormsModule,
     IonicModule,
     ShellModule,
+    LocationFieldsModule,
     PermitStepsModule,
     UnitGridModule,
     PermitLocationPageRoutingModule,
