@@ -36,9 +36,9 @@ export class PtwListPage implements OnInit {
   private readonly data = inject(DataHelperService);
   protected readonly auth = inject(UserAuthService);
 
-  protected permits: StoredPermit[] = [];
-  protected allPermits: StoredPermit[] = [];
-  protected approvedPermits: StoredPermit[] = [];
+  permits: StoredPermit[] = [];
+  allPermits: StoredPermit[] = [];
+  approvedPermits: StoredPermit[] = [];
   protected showTabs = false;
   protected activeTab: Tab = 'current';
 
