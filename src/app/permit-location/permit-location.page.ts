@@ -31,7 +31,7 @@ export const GRID_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', '
 @Component({
   selector: 'app-permit-location',
   templateUrl: './permit-location.page.html',
-  styleUrls: ['../components/permit-steps/permit-screen.scss', './permit-location.page.scss'],
+  styleUrls: ['./permit-location.page.scss'],
   standalone: false,
 })
 export class PermitLocationPage implements OnInit, OnDestroy {

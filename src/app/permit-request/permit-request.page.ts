@@ -26,7 +26,7 @@ const PLACEHOLDER_ROWS = 7;
 @Component({
   selector: 'app-permit-request',
   templateUrl: './permit-request.page.html',
-  styleUrls: ['../components/permit-steps/permit-screen.scss', './permit-request.page.scss'],
+  styleUrls: ['./permit-request.page.scss'],
   standalone: false,
 })
 export class PermitRequestPage implements OnInit {

@@ -12,7 +12,7 @@ import { UtilsService } from '../services/utils.service';
 @Component({
   selector: 'app-permit-types',
   templateUrl: './permit-types.page.html',
-  styleUrls: ['../components/permit-steps/permit-screen.scss', './permit-types.page.scss'],
+  styleUrls: ['./permit-types.page.scss'],
   standalone: false,
 })
 export class PermitTypesPage implements OnInit {
