@@ -3,6 +3,9 @@ import { USERS, callStandIn, expect, test } from '../support';
 
 // The stand-in's own rules for permits to work, spoken to directly as the app would.
 
+/** A subcontractor of the first site only. */
+const SUBCON_OF_SITE_1 = 'subcon-b@brivolet.test';
+
 const call = (server: StandIn, who: keyof typeof USERS, path: string) =>
   callStandIn(server, USERS[who], path);
 const ids = (body: { results?: { ID: number }[] }) => (body.results ?? []).map((p) => p.ID);
@@ -121,8 +124,9 @@ test.describe('stand-in permit types and checklists', () => {
   ] as const;
   for (const [query, http] of REFUSED)
     test(`refuses ${query} with an error answer`, async ({ server }) => {
-      // The second site is none of this subcontractor's.
-      const reply = await call(server, http === 403 ? 'subconB' : 'subcon', `permit-questions?${query}`);
+      // The second site is none of the other subcontractor's.
+      const who = http === 403 ? SUBCON_OF_SITE_1 : USERS.subcon;
+      const reply = await callStandIn(server, who, `permit-questions?${query}`);
       expect(reply.http).toBe(http);
       expect(reply.body).toMatchObject({ message: expect.any(String), data: { status: http } });
     });

@@ -15,8 +15,6 @@ export const USERS = {
   /** A client of the second site only, named on no RISC form. */
   client2: 'client2@brivolet.test',
   subcon: 'subcon@brivolet.test',
-  /** A subcontractor of the first site only. */
-  subconB: 'subcon-b@brivolet.test',
 } as const;
 export type DemoUser = keyof typeof USERS;
 

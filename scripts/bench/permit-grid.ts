@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
-import { type Figure, buildLocalApp, launch, median } from './common';
+import { type Figure, buildLocalApp, launch, median, openSignedIn } from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -74,14 +74,7 @@ export async function permitGridBench(): Promise<Figure[]> {
       server.reset();
       addTallTower(server);
       const answer = server.signIn('subcon@brivolet.test');
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
-        localStorage.setItem('StandInProtected.user', stored);
-      }, JSON.stringify(answer));
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/tabs\/tab1$/);
+      const { context, page } = await openSignedIn(browser, server.url, answer);
       await page.evaluate(() => {
         history.pushState({}, '', '/permit-location');
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
