@@ -1,5 +1,5 @@
 import { type ApiRequest, badRequest, notFound, requireKeys, type RouteRegistry } from '../../api';
-import { inList, listQuery } from '../../shared/list-query';
+import { inList, inScope, listQuery, listScope } from '../../shared/list-query';
 import { mediaAddress } from '../../shared/photos';
 import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
 import type { ServerUser } from '../shell/types';
@@ -14,13 +14,18 @@ export function registerPermitLists(api: RouteRegistry): void {
 /**
  * `get_all` true: every permit of the user's sites. False: a subcontractor's own permits; for
  * everyone else the permits of their sites that are not closed. `status` and `status_operator`
- * narrow either list, and may be left out together.
+ * narrow either list; the to-do list is asked for by `get_all` alone, in every state.
  */
 function listPermits(req: ApiRequest) {
-  const list = listQuery(req.query, { anyStatus: true });
+  const inEveryState = !req.query.has('status') && !req.query.has('status_operator');
+  const list = inEveryState ? undefined : listQuery(req.query);
+  const scope = list ?? listScope(req.query);
   const user = req.user;
   const rows = req.state.permits.filter(
-    (p) => user.site_ids.includes(p.site_id) && (list.getAll || concerns(p, user)) && inList(list, p),
+    (p) =>
+      user.site_ids.includes(p.site_id) &&
+      (scope.getAll || concerns(p, user)) &&
+      (list ? inList(list, p) : inScope(scope, p)),
   );
   return { results: rows.map((p) => permitView(p, req)) };
 }

@@ -172,7 +172,11 @@ export class LookupChain<R extends object> {
         if (link.opens?.()) this.openLater(key, link.openDelayMs ?? SELF_OPEN_DELAY_MS);
       },
       (error: unknown) => {
-        if (current(false)) return link.quiet ? this.lookups.utils.stopLoading() : this.lookups.failed(error);
+        const wanted = current(false);
+        // A quiet list ends its request here: nothing follows a failed list, so the spinner goes.
+        if (wanted && link.quiet) return this.lookups.utils.stopLoading();
+        // A list that leaves the spinner to a sibling says its failure without taking it down.
+        if (wanted) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -240,9 +244,12 @@ export class LookupService {
     return resultsOf(answer);
   }
 
-  /** A failed lookup: the spinner goes and the system's alert box shows the failure as JSON text. */
-  failed(error: unknown): Promise<void> {
-    this.utils.stopLoading();
+  /**
+   * A failed lookup: the spinner goes (unless `spinner` is false: another request of the screen
+   * takes it down) and the system's alert box shows the failure as JSON text.
+   */
+  failed(error: unknown, { spinner = true } = {}): Promise<void> {
+    if (spinner) this.utils.stopLoading();
     return this.dialogs.alert(failureText(error));
   }
 
