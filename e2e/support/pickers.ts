@@ -1,6 +1,7 @@
 // Ionic's pickers as a user works them: the option list of an `ion-select` (its confirm button says
 // "OK" or "確定", depending on the screen), selects that open by themselves one after another
-// (location and category cascades), and a day in an `ion-datetime` calendar.
+// (location and category cascades), selects that take several options, and a day in an
+// `ion-datetime` calendar.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const CONFIRM = /^(OK|確定)$/;
@@ -23,6 +24,14 @@ export async function pickOption(page: Page, option: string): Promise<void> {
   const radio = { name: option, exact: true };
   const alert = openOptions(page).filter({ has: page.getByRole('radio', radio) });
   await alert.getByRole('radio', radio).click();
+  await alert.getByRole('button', { name: CONFIRM }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Ticks options in the open list of a select that takes several, and confirms them. */
+export async function pickOptions(page: Page, options: string[]): Promise<void> {
+  const alert = openOptions(page);
+  for (const option of options) await alert.getByRole('checkbox', { name: option, exact: true }).click();
   await alert.getByRole('button', { name: CONFIRM }).click();
   await expect(alert).toHaveCount(0);
 }

@@ -41,6 +41,11 @@ export function pictureSize(data: Buffer): { width: number; height: number } | u
   return undefined;
 }
 
+/** A stored picture's or document's address: a name under /media/ of this stand-in, or the address as it was stored. */
+export function mediaAddress(file: string, origin: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(file) ? file : `${origin}/media/${encodeURIComponent(file)}`;
+}
+
 export interface MediaItem {
   contentType: string;
   /** Where the picture's bytes lie on disk. */

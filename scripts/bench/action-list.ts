@@ -1,11 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import type { StoredAction } from '../../local-server/state';
-import { type Figure, launch, median } from './common';
+import { type Figure, buildLocalApp, launch, median, openSignedIn } from './common';
 
-const OUT = 'dist/bench-local';
 const ROWS = 2000;
 /** As many cards as the action list renders at first; the rest follow as the user scrolls. */
 const SHOWN = 40;
@@ -80,8 +78,7 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></d
 </script></body>`;
 
 export async function actionListBench(): Promise<Figure[]> {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT], { stdio: 'ignore' });
-  const server = await StandIn.start({ wwwDir: join(OUT, 'browser') });
+  const server = await StandIn.start({ wwwDir: join(buildLocalApp(), 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const appLongest: number[] = [];
@@ -93,14 +90,7 @@ export async function actionListBench(): Promise<Figure[]> {
       const answer = server.signIn('foreman@brivolet.test');
       const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
 
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
-        localStorage.setItem('StandInProtected.user', stored);
-      }, JSON.stringify(user));
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/tabs\/tab1$/);
+      const { context, page } = await openSignedIn(browser, server.url, user);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchForRows(page, '.action-card');

@@ -1,9 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const LOCAL_BUILD = 'dist/bench-local';
+let built = false;
+
+/** The local build the browser benches serve, built once per run; returns its folder. */
+export function buildLocalApp(): string {
+  if (!built)
+    execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', LOCAL_BUILD], {
+      stdio: 'ignore',
+    });
+  built = true;
+  return LOCAL_BUILD;
 }
 
 export function launch(): Promise<Browser> {
@@ -17,6 +30,26 @@ export function launch(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * A phone-sized page of the app at `url` with `user` (as the app stores it) signed in and
+ * animations off, once the home screen is shown.
+ */
+export async function openSignedIn(
+  browser: Browser,
+  url: string,
+  user: Record<string, unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
+    localStorage.setItem('StandInProtected.user', stored);
+  }, JSON.stringify(user));
+  await page.goto(`${url}/`);
+  await page.waitForURL(/\/tabs\/tab1$/);
+  return { context, page };
 }
 
 export function median(values: number[]): number {

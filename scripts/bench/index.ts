@@ -1,6 +1,7 @@
 import { actionListBench } from './action-list';
 import type { Bench } from './common';
 import { actionBodyBench } from './action-body';
+import { permitGridBench } from './permit-grid';
 import { startupBench } from './startup';
 
 /** Every bench that `npm run bench` runs, in order. */
@@ -8,4 +9,5 @@ export const benches: [string, Bench][] = [
   ['start-up', startupBench],
   ['action body', actionBodyBench],
   ['action list', actionListBench],
+  ['permit grid', permitGridBench],
 ];

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { DEV_ROUTES } from './dev/dev-routes';
+import { PERMIT_ROUTES } from './permit-routes';
 
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -84,6 +85,7 @@ const routes: Routes = [
         (m) => m.InspectionChecklistSummaryPageModule,
       ),
   },
+  ...PERMIT_ROUTES,
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

@@ -1,5 +1,6 @@
 import type { ApiRequest, RouteRegistry } from '../../api';
 import { inList, listQuery } from '../../shared/list-query';
+import { mediaAddress } from '../../shared/photos';
 import type { ServerUser } from '../shell/types';
 import type { RiscStatus, StoredChecklist, StoredRiscFile, StoredRiscForm } from './types';
 
@@ -38,17 +39,12 @@ export function concerns(form: StoredRiscForm, user: ServerUser): boolean {
   );
 }
 
-/** A file's address: a name under /media/ of this stand-in, or the address as it was stored. */
-function fileUrl(file: StoredRiscFile, origin: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(file) ? file : `${origin}/media/${encodeURIComponent(file)}`;
-}
-
 function checklistView(form: StoredChecklist, origin: string) {
   return {
     ...form,
     answers: form.answers.map((a) => ({
       ...a,
-      photos: a.photos.map((name) => ({ img_url: fileUrl(name, origin) })),
+      photos: a.photos.map((name) => ({ img_url: mediaAddress(name, origin) })),
     })),
   };
 }
@@ -57,7 +53,7 @@ function checklistView(form: StoredChecklist, origin: string) {
 export function riscFormView(form: StoredRiscForm, req: Pick<ApiRequest, 'state' | 'origin'>) {
   const { client_ids, notify_ids, files, checklists, status_histories, ...rest } = form;
   const name = (id: number) => req.state.users.find((u) => u.ID === id)?.display_name ?? '';
-  const documents = (list: StoredRiscFile[]) => list.map((f) => ({ file_url: fileUrl(f, req.origin) }));
+  const documents = (list: StoredRiscFile[]) => list.map((f) => ({ file_url: mediaAddress(f, req.origin) }));
   return {
     ...rest,
     status_text: STATUS_TEXTS[form.status],

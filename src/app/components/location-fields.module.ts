@@ -3,15 +3,17 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LocationFieldsComponent } from './location/location-fields.component';
+import { ZoneSwitchComponent } from './location/zone-switch.component';
 
 /**
  * The location selects (`app-location-fields`: the zone toggle, then site, tower, floor and unit,
- * or zone), driven by a `LocationCascade` that the host popup owns. On its own so that screens
+ * or zone), driven by a `LocationCascade` that the host popup owns, and the zone toggle alone
+ * (`app-zone-switch`) for screens that lay out their own selects. On its own so that screens
  * which must not import `ComponentsModule` can ask for a place too.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule],
-  declarations: [LocationFieldsComponent],
-  exports: [LocationFieldsComponent],
+  declarations: [LocationFieldsComponent, ZoneSwitchComponent],
+  exports: [LocationFieldsComponent, ZoneSwitchComponent],
 })
 export class LocationFieldsModule {}

@@ -3,7 +3,8 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
 /**
  * One card of a list screen: a plain element (long lists stay cheap to render) with the coloured
  * left edge of its record's state (`edge`, from status-colours.ts), holding the screen's rows of
- * label and value; a tap or Enter on it says `opened`.
+ * label and value; a tap or Enter on it says `opened`. A card that opens nothing (`openable`
+ * false) is plain text to the screen reader and takes no focus.
  */
 @Component({
   selector: 'app-list-card',
@@ -19,22 +20,29 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
         box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
         margin-bottom: 10px;
         padding: 8px 12px;
-        cursor: pointer;
         content-visibility: auto;
         contain-intrinsic-size: auto 150px;
       }
+      :host([role='button']) {
+        cursor: pointer;
+      }
     `,
   ],
-  host: { role: 'button', tabindex: '0', '[style.border-left-color]': 'edge' },
+  host: {
+    '[attr.role]': "openable ? 'button' : null",
+    '[attr.tabindex]': 'openable ? 0 : null',
+    '[style.border-left-color]': 'edge',
+  },
   standalone: false,
 })
 export class ListCardComponent {
   @Input({ required: true }) edge!: string;
+  @Input() openable = true;
   @Output() readonly opened = new EventEmitter<void>();
 
   @HostListener('click')
   @HostListener('keyup.enter')
   protected open(): void {
-    this.opened.emit();
+    if (this.openable) this.opened.emit();
   }
 }

@@ -60,6 +60,14 @@ describe('SiteListService', () => {
     expect(spinner).toEqual(['on', 'off']);
   });
 
+  it('a screen of its own asks with its own query, and may fail in silence', async () => {
+    get.mockRejectedValue(new RequestError(500, 'down'));
+    expect(await sites.fetchSites({ spinner: true, query: {}, quiet: true })).toBeUndefined();
+    expect(get.mock.calls).toEqual([['sites', {}]]);
+    expect(spinner).toEqual(['on', 'off']);
+    expect(alerts).toEqual([]);
+  });
+
   it.each([
     [
       [

@@ -8,6 +8,10 @@ import { UtilsService } from '../services/utils.service';
 /** Whether the request shows the shared loading spinner while it is out. */
 export interface SiteFetch {
   spinner: boolean;
+  /** The request's query: `used_for` 2 unless given (the permit location asks with none). */
+  query?: Record<string, unknown>;
+  /** A failure passes in silence: the spinner goes, no alert. */
+  quiet?: boolean;
 }
 
 /** How entering a list screen went: its lists can be asked for, the server has no site, or "sites" failed. */
@@ -47,14 +51,19 @@ export class SiteListService {
     return 'ready';
   }
 
-  /** A fresh site list, or nothing when the request failed (the failure has been shown). */
-  async fetchSites({ spinner }: SiteFetch): Promise<Site[] | undefined> {
+  /** A fresh site list, or nothing when the request failed (the failure has been shown unless `quiet`). */
+  async fetchSites({
+    spinner,
+    query = { used_for: 2 },
+    quiet = false,
+  }: SiteFetch): Promise<Site[] | undefined> {
     if (spinner) this.utils.presentLoading();
     let sites: Site[];
     try {
-      sites = await this.lookups.list<Site>('sites', { used_for: 2 });
+      sites = await this.lookups.list<Site>('sites', query);
     } catch (error) {
-      await this.lookups.failed(error);
+      if (quiet) this.utils.stopLoading();
+      else await this.lookups.failed(error);
       return undefined;
     }
     if (spinner) this.utils.stopLoading();

@@ -1,4 +1,10 @@
-import { ACTION_STATUS_COLOURS, FORM_STATUS_COLOURS, WALK_COLOURS, edgeColour } from './status-colours';
+import {
+  ACTION_STATUS_COLOURS,
+  FORM_STATUS_COLOURS,
+  PERMIT_STATUS_COLOURS,
+  WALK_COLOURS,
+  edgeColour,
+} from './status-colours';
 
 describe('status colours', () => {
   it.each([
@@ -30,5 +36,19 @@ describe('status colours', () => {
     ['rejected', '#e30613'],
   ])('a walk %s has the edge %s', (mark, colour) => {
     expect(edgeColour(WALK_COLOURS, mark)).toBe(colour);
+  });
+
+  it.each([
+    ['new', '#42968C'],
+    ['apply_rejected', '#6B5D61'],
+    ['apply_modified', '#BB4DBB'],
+    ['apply_approved', '#24AB62'],
+    ['pre_dismiss', '#F6CB0A'],
+    ['dismiss_rejected', '#D7B39F'],
+    ['dismiss_modified', '#78402C'],
+    ['dismiss_approved', '#F96A1F'],
+    ['approved', 'currentColor'],
+  ])('a permit in state %j has the edge %s', (status, colour) => {
+    expect(edgeColour(PERMIT_STATUS_COLOURS, status)).toBe(colour);
   });
 });

@@ -31,6 +31,18 @@ export const RISC_STATUS_COLOURS: StatusColours = {
   cancelled: '#90908a',
 };
 
+/** Permits to work, by the states of their cycle. */
+export const PERMIT_STATUS_COLOURS: StatusColours = {
+  new: '#42968C',
+  apply_rejected: '#6B5D61',
+  apply_modified: '#BB4DBB',
+  apply_approved: '#24AB62',
+  pre_dismiss: '#F6CB0A',
+  dismiss_rejected: '#D7B39F',
+  dismiss_modified: '#78402C',
+  dismiss_approved: '#F96A1F',
+};
+
 /** The edge colour of `status` in `colours`; any other state takes the card's text colour. */
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';

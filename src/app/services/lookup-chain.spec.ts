@@ -188,6 +188,46 @@ describe('lookup chains', () => {
     expect(lists.towers).toEqual([]);
   });
 
+  it('a quiet list fails in silence, opens at once when asked to, and says when a wanted answer is in', async () => {
+    vi.useFakeTimers();
+    try {
+      const arrived: unknown[] = [];
+      const chain = TestBed.inject(LookupService).chain(
+        () => record,
+        [
+          { key: 'site', list: listIn(lists, 'sites') },
+          {
+            key: 'tower',
+            list: listIn(lists, 'towers'),
+            after: 'site',
+            path: 'towers',
+            query: (r) => ({ site_id: r['site'] }),
+            opens: () => true,
+            openDelayMs: 0,
+            quiet: true,
+            arrived: () => arrived.push(lists.towers),
+          },
+        ],
+      );
+      chain.opener = (key) => opened.push(key);
+      void chain.choose('site', 1);
+      void chain.choose('site', 2);
+      await asked[1]!.answer([{ ID: 'T' }]);
+      await asked[0]!.answer([{ ID: 'stale' }]);
+      expect(arrived).toEqual([[{ ID: 'T' }]]);
+      vi.advanceTimersByTime(0);
+      expect(opened).toEqual(['tower']);
+
+      void chain.choose('site', 1);
+      await asked[2]!.fail(new RequestError(500, 'down'));
+      expect(alerts).toEqual([]);
+      expect(spinner.stopped).toBe(3);
+      expect(lists.towers).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a list that leaves the spinner to a sibling shows its failure and leaves the spinner up', async () => {
     const chain = TestBed.inject(LookupService).chain(
       () => record,

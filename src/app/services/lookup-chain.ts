@@ -88,6 +88,12 @@ export interface ChainLink<R> {
   stopsSpinner?: boolean;
   /** Whether a change of this choice shows the spinner while the lists below are asked for (true). */
   spinner?: boolean;
+  /** How long its select waits before it opens itself: {@link SELF_OPEN_DELAY_MS} unless given (0: at once). */
+  openDelayMs?: number;
+  /** Its failure passes in silence: the spinner goes, no alert (screens whose lists fail quietly). */
+  quiet?: boolean;
+  /** Runs once its list holds the answer (only for an answer that is still wanted). */
+  arrived?: () => void;
 }
 
 /** Something whose option list can be opened: an `ion-select`. */
@@ -162,11 +168,15 @@ export class LookupChain<R extends object> {
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         if (!current(true)) return;
         writeList(link.list, items);
-        if (link.opens?.()) this.openLater(key);
+        link.arrived?.();
+        if (link.opens?.()) this.openLater(key, link.openDelayMs ?? SELF_OPEN_DELAY_MS);
       },
       (error: unknown) => {
+        const wanted = current(false);
+        // A quiet list ends its request here: nothing follows a failed list, so the spinner goes.
+        if (wanted && link.quiet) return this.lookups.utils.stopLoading();
         // A list that leaves the spinner to a sibling says its failure without taking it down.
-        if (current(false)) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
+        if (wanted) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -185,11 +195,11 @@ export class LookupChain<R extends object> {
     this.timers.clear();
   }
 
-  private openLater(key: string): void {
+  private openLater(key: string, delayMs: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.open(key);
-    }, SELF_OPEN_DELAY_MS);
+    }, delayMs);
     this.timers.add(timer);
   }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { PERMIT_ROUTES } from '../permit-routes';
 import { Tab1Page } from './tab1.page';
 
 /** The home screen, and the screens that also open inside the tabs shell under "/tabs/tab1/". */
@@ -22,6 +23,7 @@ const routes: Routes = [
     path: 'risc-forms',
     loadChildren: () => import('../risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
   },
+  ...PERMIT_ROUTES,
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -11,7 +11,6 @@ import { CascadeSelect, LocationCascade } from './location-cascade';
 @Component({
   selector: 'app-location-fields',
   templateUrl: './location-fields.component.html',
-  styleUrls: ['./location-fields.component.scss'],
   standalone: false,
 })
 export class LocationFieldsComponent implements OnInit {

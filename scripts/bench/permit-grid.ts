@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { StandIn } from '../../local-server/server';
+import { type Figure, buildLocalApp, launch, median, openSignedIn } from './common';
+
+const FLOORS = 30;
+const UNITS_PER_FLOOR = 8;
+const RUNS = 5;
+const TOWER = 90;
+
+/** A tower of ${FLOORS} floors of ${UNITS_PER_FLOOR} units on the first site. */
+function addTallTower(server: StandIn): void {
+  const places = server.state.locations;
+  places.towers.push({ ID: TOWER, tower: '高座', site_id: 1 });
+  for (let f = 0; f < FLOORS; f++) {
+    const floorId = 9000 + f;
+    places.floors.push({ ID: floorId, floor: String(FLOORS - f), tower_id: TOWER });
+    for (let u = 0; u < UNITS_PER_FLOOR; u++)
+      places.units.push({ ID: `${floorId}${u}`, unit: String.fromCharCode(65 + u), floor_id: floorId });
+  }
+}
+
+/**
+ * Runs in the page before the tower is chosen: notes when the grid's last cell has been painted.
+ * Kept as text so that the compiler adds nothing the page lacks.
+ */
+const WATCH_FOR_GRID = `(cells) => {
+  window.bench = {};
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll('.unit').length < cells) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}`;
+
+/** From the last "units" answer to the grid painted. */
+async function sinceLastUnits(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
+  );
+  return page.evaluate(() => {
+    const shown = (window as unknown as { bench: { shown: number } }).bench.shown;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/units?')) as PerformanceResourceTiming[];
+    return shown - Math.max(...answers.map((a) => a.responseEnd));
+  });
+}
+
+/** The same requests sent at once, and the same grid drawn as plain HTML, without the framework. */
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></div><script>
+  async function run(token, base, tower) {
+    const get = async (path) =>
+      (await (await fetch(base + path, { headers: { Authorization: 'Bearer ' + token } })).json()).results;
+    const floors = await get('floors?tower_id=' + tower);
+    const units = await Promise.all(floors.map((f) => get('units?floor_id=' + f.ID)));
+    document.getElementById('grid').innerHTML = floors
+      .map((f, i) => '<div><span>' + f.floor + '</span>' +
+        units[i].map((u) => '<button class="unit">' + f.floor + u.unit + '</button>').join('') + '</div>')
+      .join('');
+  }
+</script></body>`;
+
+export async function permitGridBench(): Promise<Figure[]> {
+  const www = buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(www, 'browser') });
+  const browser = await launch();
+  const app: number[] = [];
+  const bare: number[] = [];
+  const cells = FLOORS * UNITS_PER_FLOOR;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      server.reset();
+      addTallTower(server);
+      const answer = server.signIn('subcon@brivolet.test');
+      const { context, page } = await openSignedIn(browser, server.url, answer);
+      await page.evaluate(() => {
+        history.pushState({}, '', '/permit-location');
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      });
+      const options = page.locator('ion-alert.select-alert');
+      await page.locator('ion-select[label="地盤"] ion-select-option').first().waitFor({ state: 'attached' });
+      await page.locator('ion-select[label="地盤"]').click();
+      await options.getByRole('radio', { name: '海濱花園' }).click();
+      await options.getByRole('button', { name: '確定' }).click();
+      await options.getByRole('radio', { name: '高座' }).click();
+      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
+      await options.getByRole('button', { name: '確定' }).click();
+      app.push(await sinceLastUnits(page));
+
+      await page.route(`${server.url}/bench-bare`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
+      );
+      await page.goto(`${server.url}/bench-bare`);
+      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
+      await page.evaluate(
+        ([token, tower]) =>
+          (window as unknown as { run: (t: string, b: string, n: number) => Promise<void> }).run(
+            token as string,
+            '/json/kelm/v1/',
+            tower as number,
+          ),
+        [answer['token'] as string, TOWER] as const,
+      );
+      bare.push(await sinceLastUnits(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return [
+    {
+      name: `permit grid, ${FLOORS} floors of ${UNITS_PER_FLOOR} units: last "units" answer to the grid shown, median of ${RUNS}`,
+      value: Math.round(median(app)),
+      unit: 'ms',
+      limit: 300,
+    },
+    {
+      name: `the same ${FLOORS} answers, the same grid as plain HTML in a bare page, median of ${RUNS}`,
+      value: Math.round(median(bare)),
+      unit: 'ms',
+    },
+  ];
+}

@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { GridCell, GridFloor, cellLabel } from './unit-grid';
+
+/**
+ * The drawing of a unit grid: a head line of column labels, then one line per floor with the
+ * floor's name and one cell per unit, labelled floor and unit joined ("10B"). A picked cell is
+ * filled in the tertiary colour; a tap on a cell says `tapped`. The grid scrolls both ways and
+ * its lines never wrap. What a tap does (and how many picks it allows) is the host's.
+ */
+@Component({
+  selector: 'app-unit-grid',
+  templateUrl: './unit-grid.component.html',
+  styleUrls: ['./unit-grid.component.scss'],
+  standalone: false,
+})
+export class UnitGridComponent {
+  /** The head line's labels; they need not name the cells' columns. */
+  @Input() heads: readonly string[] = [];
+  @Input({ required: true }) floors!: readonly GridFloor[];
+
+  @Output() readonly tapped = new EventEmitter<GridCell>();
+
+  protected readonly label = cellLabel;
+}

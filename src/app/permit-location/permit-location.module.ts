@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { LocationFieldsModule } from '../components/location-fields.module';
+import { PermitStepsModule } from '../components/permit-steps.module';
+import { ShellModule } from '../components/shell.module';
+import { UnitGridModule } from '../components/unit-grid.module';
+import { PermitLocationPageRoutingModule } from './permit-location-routing.module';
+import { PermitLocationPage } from './permit-location.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ShellModule,
+    LocationFieldsModule,
+    PermitStepsModule,
+    UnitGridModule,
+    PermitLocationPageRoutingModule,
+  ],
+  declarations: [PermitLocationPage],
+})
+export class PermitLocationPageModule {}

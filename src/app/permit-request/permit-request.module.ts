@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PermitStepsModule } from '../components/permit-steps.module';
+import { ShellModule } from '../components/shell.module';
+import { PermitRequestPageRoutingModule } from './permit-request-routing.module';
+import { PermitRequestPage } from './permit-request.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ShellModule, PermitStepsModule, PermitRequestPageRoutingModule],
+  declarations: [PermitRequestPage],
+})
+export class PermitRequestPageModule {}

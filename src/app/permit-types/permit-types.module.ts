@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { PermitStepsModule } from '../components/permit-steps.module';
+import { ShellModule } from '../components/shell.module';
+import { PermitTypesPageRoutingModule } from './permit-types-routing.module';
+import { PermitTypesPage } from './permit-types.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ShellModule, PermitStepsModule, PermitTypesPageRoutingModule],
+  declarations: [PermitTypesPage],
+})
+export class PermitTypesPageModule {}
