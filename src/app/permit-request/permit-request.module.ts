@@ -3,11 +3,21 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
+import { SignaturePadModule } from '../components/signature-pad.module';
+import { ViewersModule } from '../components/viewers.module';
 import { PermitRequestPageRoutingModule } from './permit-request-routing.module';
 import { PermitRequestPage } from './permit-request.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, PermitStepsModule, PermitRequestPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ShellModule,
+    PermitStepsModule,
+    SignaturePadModule,
+    ViewersModule,
+    PermitRequestPageRoutingModule,
+  ],
   declarations: [PermitRequestPage],
 })
 export class PermitRequestPageModule {}

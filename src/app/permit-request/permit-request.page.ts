@@ -1,14 +1,30 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import {
   Permit,
   PermitAnswer,
   PermitQuestion,
+  PermitStatusHistory,
+  StoredPermit,
+  decisionPath,
   isStoredPermit,
   permitPlacesLine,
   permitQuery,
+  submissionPath,
+  carriesApplication,
 } from '../models/permit.model';
+import {
+  PermitRow,
+  buildPermitDecision,
+  buildPermitSubmission,
+  isChecklistReady,
+  prepareForSubmission,
+} from '../models/permit-submission';
+import { SignaturePadComponent } from '../components/signature-pad/signature-pad.component';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
+import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 
@@ -18,10 +34,32 @@ export type PlaceholderRow = Partial<PermitQuestion>;
 /** The rows shown until the application checklist arrives (and after it failed). */
 const PLACEHOLDER_ROWS = 7;
 
+/** What the camera is opened for from this screen. */
+const PERMIT_PHOTO = 'permit-photo';
+
+/** The statuses in which a new picture belongs to the cancellation checklist. */
+const CAMERA_STATUSES: readonly unknown[] = [
+  'apply_approved',
+  'pre_dismiss',
+  'dismiss_rejected',
+  'dismiss_modified',
+];
+
+/** The statuses that show the completion check ("完工檢查") with the cancellation checklist. */
+const COMPLETION_STATUSES: readonly unknown[] = [...CAMERA_STATUSES, 'dismiss_approved'];
+
+const answersOf = (entry: PermitStatusHistory | undefined): PermitAnswer[] =>
+  Array.isArray(entry?.answers) ? entry.answers : [];
+
+const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
+  answers.flatMap((a) => (Array.isArray(a.photos) ? a.photos.map((p) => p.img_url) : []));
+
 /**
  * One permit: a new application from the location step, or a stored permit from the list's
- * to-do cards. A new permit's application checklist is asked for with the whole permit as the
- * query, every answer starting at "yes".
+ * to-do cards. The subcontractor answers the application or the cancellation checklist, adds a
+ * picture per question, signs and sends; the site foreman reads the answers and pictures, signs,
+ * and approves or rejects. Stored rows are the history's own answer records, so answers given
+ * and pictures taken stay with the permit when the user goes back without sending.
  */
 @Component({
   selector: 'app-permit-request',
@@ -33,39 +71,239 @@ export class PermitRequestPage implements OnInit {
   private readonly data = inject(DataHelperService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
+  private readonly camera = inject(CameraVisitService);
+  private readonly nav = inject(NavController);
+  private readonly submitter = inject(SubmissionService).create();
   protected readonly auth = inject(UserAuthService);
 
   /** The record in `currentPermit` itself. */
   protected readonly permit: Permit = this.data.currentPermit ?? {};
-  protected questions: (PermitQuestion | PermitAnswer | PlaceholderRow)[] = Array.from(
-    { length: PLACEHOLDER_ROWS },
-    () => ({}),
-  );
+  /** The application checklist shown. */
+  questions: PermitRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({}));
+  /** The cancellation checklist shown. */
+  dismissQuestions: PermitRow[] = [];
+  /** The stored application pictures, by address. */
+  permitPhotos: string[] = [];
+  /** The stored cancellation pictures, by address. */
+  dismissPhotos: string[] = [];
+  /** The row that waits for a picture from the camera page. */
+  pictureIndex: number | '' = '';
+  /** The signature as a PNG data URL; empty until a stroke ends, and again after "重簽". */
+  signatureUrl = '';
+  readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
 
-  ngOnInit(): void {
-    if (!isStoredPermit(this.permit)) this.getQuestions();
+  /** Which checklist a fetch fills; set while its list is still to come. */
+  private awaited: 'questions' | 'dismissQuestions' | undefined;
+  private fetching = false;
+
+  @ViewChild(SignaturePadComponent) private readonly pad?: SignaturePadComponent;
+
+  protected get isSubcon(): boolean {
+    return this.auth.currentUser?.role === 'subcon';
   }
 
-  /** A failure leaves the rows as they were. */
-  getQuestions(): void {
+  private get status(): unknown {
+    return (this.permit as StoredPermit).status;
+  }
+
+  private get stored(): boolean {
+    return isStoredPermit(this.permit);
+  }
+
+  private get inCameraStatus(): boolean {
+    return CAMERA_STATUSES.includes(this.status);
+  }
+
+  ngOnInit(): void {
+    this.setUp();
+  }
+
+  /** Takes over a picture handed back for a row that waits for it; any other is dropped. */
+  ionViewWillEnter(): void {
+    const shot = this.camera.takeOver();
+    const index = this.pictureIndex;
+    this.pictureIndex = '';
+    if (shot?.purpose !== PERMIT_PHOTO || index === '') return;
+    const row = (this.inCameraStatus ? this.dismissQuestions : this.questions)[index];
+    if (row) row.photo = shot.picture;
+  }
+
+  /** The rows, stored pictures and checklist fetch of this permit, by role and status. */
+  private setUp(): void {
+    const permit = this.permit;
+    if (!isStoredPermit(permit)) {
+      this.getQuestions('questions');
+      return;
+    }
+    const history = Array.isArray(permit.status_histories) ? permit.status_histories : [];
+    if (!this.isSubcon) {
+      const application = [...history]
+        .reverse()
+        .find((h) => h.status === 'new' || h.status === 'apply_modified');
+      this.questions = answersOf(application);
+      this.permitPhotos = photoAddresses(this.questions as PermitAnswer[]);
+      if (permit.status === 'pre_dismiss' || permit.status === 'dismiss_modified') {
+        this.dismissQuestions = answersOf(history.at(-1));
+        this.dismissPhotos = photoAddresses(this.dismissQuestions as PermitAnswer[]);
+      }
+      return;
+    }
+    if (permit.status === 'apply_rejected') {
+      this.questions = answersOf(history.at(-2));
+      return;
+    }
+    this.questions = answersOf(history[0]);
+    this.permitPhotos = photoAddresses(this.questions as PermitAnswer[]);
+    if (permit.status === 'apply_approved') {
+      this.dismissQuestions = [];
+      this.getQuestions('dismissQuestions');
+    } else if (permit.status === 'dismiss_rejected') this.dismissQuestions = answersOf(history.at(-2));
+  }
+
+  /**
+   * Fetches a checklist, every answer "yes". A failure leaves the rows as they were; a list that
+   * arrives once its rows are there is dropped, so answers given are never reset.
+   */
+  getQuestions(which: 'questions' | 'dismissQuestions'): void {
+    const query =
+      which === 'questions'
+        ? permitQuery(this.permit)
+        : { permit_type_id: this.permit.permit_type_id, question_type: 2 };
+    this.awaited = which;
+    this.fetching = true;
     this.utils.presentLoading();
-    this.lookups.list<PermitQuestion>('permit-questions', permitQuery(this.permit)).then(
+    this.lookups.list<PermitQuestion>('permit-questions', query).then(
       (questions) => {
         this.utils.stopLoading();
+        this.fetching = false;
+        if (this.awaited !== which) return;
+        this.awaited = undefined;
         for (const question of questions) question.answer = 'yes';
-        this.questions = questions;
+        this[which] = questions;
       },
-      () => this.utils.stopLoading(),
+      () => {
+        this.utils.stopLoading();
+        this.fetching = false;
+      },
     );
   }
 
   /** "申請資料" for a new permit, "註銷資料" for a subcontractor's stored one; none for a foreman's. */
   protected get heading(): string {
-    if (!isStoredPermit(this.permit)) return '申請資料';
-    return this.auth.currentUser?.role === 'subcon' ? '註銷資料' : '';
+    if (!this.stored) return '申請資料';
+    return this.isSubcon ? '註銷資料' : '';
   }
 
   protected get places(): string {
     return permitPlacesLine(this.permit);
+  }
+
+  /** The application rows take answers and pictures now. */
+  protected get applicationOpen(): boolean {
+    return this.isSubcon && (!this.stored || this.status === 'apply_rejected');
+  }
+
+  /** New application pictures show while the application is being written or changed. */
+  protected get newApplicationPhotos(): boolean {
+    return !this.stored || this.status === 'apply_rejected';
+  }
+
+  protected get showsCompletion(): boolean {
+    return COMPLETION_STATUSES.includes(this.status);
+  }
+
+  /** New cancellation pictures are taken in these statuses. */
+  protected get cancellationOpen(): boolean {
+    return this.status === 'apply_approved' || this.status === 'dismiss_rejected';
+  }
+
+  protected get sending(): boolean {
+    return this.submitter.busy;
+  }
+
+  chooseOption(index: number, answer: 'yes' | 'no'): void {
+    const row = this.questions[index];
+    if (row && this.applicationOpen) row.answer = answer;
+  }
+
+  chooseOptionDismiss(index: number, answer: 'yes' | 'no'): void {
+    const row = this.dismissQuestions[index];
+    if (row && this.isSubcon) row.answer = answer;
+  }
+
+  /** The camera for a row, where the subcontractor may picture it in this status. */
+  takePicture(index: number, cancellation: boolean): void {
+    if (!this.isSubcon) return;
+    const allowed = !this.stored || (cancellation ? this.inCameraStatus : !this.inCameraStatus);
+    if (!allowed) return;
+    this.pictureIndex = index;
+    this.camera.open(PERMIT_PHOTO, { notes: false });
+  }
+
+  removePhoto(rows: PermitRow[], index: number): void {
+    const row = rows[index];
+    if (row) delete row.photo;
+  }
+
+  drawComplete(signature: string): void {
+    this.signatureUrl = signature;
+  }
+
+  /** "重簽": a wiped signature is no signature. */
+  clear(): void {
+    this.pad?.clear();
+    this.signatureUrl = '';
+  }
+
+  /** 提交: the checklist carried, its new pictures and the signature to the permit's path. */
+  async submit(): Promise<void> {
+    if (this.submitter.busy) return;
+    const path = submissionPath(this.permit);
+    if (!path) return;
+    const which = carriesApplication(this.permit) ? 'questions' : 'dismissQuestions';
+    const checklist = this[which];
+    if (!isChecklistReady(checklist)) {
+      this.utils.presentAlert('檢查事項尚未載入，請稍後再試');
+      if (!this.fetching && (!this.stored || which === 'dismissQuestions')) this.getQuestions(which);
+      return;
+    }
+    if (!this.signed()) return;
+    const signature = this.signatureUrl;
+    const answer = await this.submitter.send({
+      path,
+      body: () => {
+        prepareForSubmission(this.permit);
+        return buildPermitSubmission(this.permit, checklist, signature);
+      },
+      success: '許可証成功提交',
+    });
+    if (answer) await this.nav.navigateRoot('/tabs');
+  }
+
+  approveRequest(): Promise<void> {
+    return this.decide('approve');
+  }
+
+  rejectRequest(): Promise<void> {
+    return this.decide('reject');
+  }
+
+  private async decide(decision: 'approve' | 'reject'): Promise<void> {
+    if (this.submitter.busy || !isStoredPermit(this.permit) || !this.signed()) return;
+    const permit = this.permit;
+    const signature = this.signatureUrl;
+    const answer = await this.submitter.send({
+      path: decisionPath(permit, decision),
+      body: () => buildPermitDecision(permit.ID, signature),
+      success: decision === 'approve' ? 'Approved' : undefined,
+    });
+    if (answer) await this.nav.navigateRoot('/tabs');
+  }
+
+  /** A post needs a signature: without one, the app's alert asks for it. */
+  private signed(): boolean {
+    if (this.signatureUrl) return true;
+    this.utils.presentAlert('請先簽名');
+    return false;
   }
 }

@@ -12,8 +12,9 @@ import type SignaturePad from 'signature_pad';
 
 /**
  * A signature pad: the user draws with a finger (or the mouse); at the end of every stroke the
- * whole drawing goes out as a JPEG data URL on white (`drawComplete`), so the picture is what its
- * file name "signature.jpeg" says. The drawing code loads only when a pad is first shown.
+ * whole drawing goes out as a data URL on white (`drawComplete`): JPEG by default, so the picture
+ * is what its file name "signature.jpeg" says, or PNG where the server takes that (`type`). The
+ * drawing code loads only when a pad is first shown.
  */
 @Component({
   selector: 'app-signature-pad',
@@ -49,7 +50,9 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   /** The thinnest a stroke gets. */
   @Input() minWidth = 2;
   @Input() label = '簽名';
-  /** The whole drawing as a JPEG data URL, after each stroke. */
+  /** The picture type of the drawing handed out. */
+  @Input() type: 'image/jpeg' | 'image/png' = 'image/jpeg';
+  /** The whole drawing as a data URL of `type`, after each stroke. */
   @Output() readonly drawComplete = new EventEmitter<string>();
 
   @ViewChild('canvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
@@ -79,7 +82,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       backgroundColor: 'rgb(255, 255, 255)',
     });
     pad.clear();
-    pad.addEventListener('endStroke', () => this.drawComplete.emit(pad.toDataURL('image/jpeg', 0.92)));
+    pad.addEventListener('endStroke', () =>
+      this.drawComplete.emit(
+        this.type === 'image/png' ? pad.toDataURL('image/png') : pad.toDataURL('image/jpeg', 0.92),
+      ),
+    );
     this.pad = pad;
     this.ready = true;
   }
