@@ -3,17 +3,7 @@ import type { StandIn } from '../local-server/server';
 import { FAILED_REQUEST, expect, parts, popup, takePicture, test, visiblePage } from './support';
 import { expectAccessible } from './support/accessibility';
 import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
-
-/** Draws a stroke across the signature pad. */
-async function sign(screen: Locator): Promise<void> {
-  await expect(screen.locator('app-signature-pad.ready')).toBeVisible();
-  const box = (await screen.locator('app-signature-pad canvas').boundingBox())!;
-  const page = screen.page();
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 60 + (i % 2 ? -25 : 25));
-  await page.mouse.up();
-}
+import { sign } from './support/signature';
 
 async function choosePlan(screen: Locator, name = 'plan.pdf'): Promise<void> {
   await screen

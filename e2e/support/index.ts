@@ -2,6 +2,7 @@
 // fixtures.ts   test, expect, the stand-in server, dialogs, the console-error check, screen and popup locators
 // session.ts    demo users, stored state, signing in, switching users, `goTo` inside the app
 // pickers.ts    Ionic selects (one at a time or in turn) and the date picker
+// signature.ts  drawing on the signature pad
 // camera.ts     taking a picture for a screen and coming back to it; pictures made in the page
 // requests.ts   what reached the stand-in (bodies, queries) and the direct call of the stand-in
 // actions.ts    steps of the action screens (list, detail, creation); import it on its own
@@ -11,4 +12,5 @@ export * from './fixtures';
 export * from './session';
 export * from './pickers';
 export * from './camera';
+export * from './signature';
 export * from './requests';

@@ -68,3 +68,33 @@ export async function lastQuestionsQuery(server: StandIn, count: number): Promis
   await expect.poll(() => server.requests('permit-questions').length).toBe(count);
   return server.requests('permit-questions').at(-1)!.query;
 }
+
+/** The request screen's application and cancellation rows. */
+export const applicationRows = (page: Page): Locator => visiblePage(page).locator('.application .question');
+export const cancellationRows = (page: Page): Locator => visiblePage(page).locator('.cancellation .question');
+
+/** A row's chosen answer: "是", "否" or "" (none chosen). */
+export async function chosen(row: Locator): Promise<string> {
+  const picked = row.locator('.answer.chosen');
+  return (await picked.count()) ? ((await picked.textContent()) ?? '').trim() : '';
+}
+
+/**
+ * Signs in as `who` and opens the stored permit `id` from the to-do list: the stand-in keeps only
+ * that permit, so its card is the one card of the list.
+ */
+export async function openPermit(page: Page, server: StandIn, who: DemoUser, id: number): Promise<void> {
+  const permits = server.state.permits;
+  permits.splice(0, permits.length, ...permits.filter((p) => p.ID === id));
+  await openPermitList(page, server, who);
+  await openOnlyCard(page);
+}
+
+/** On the to-do list: taps its one card and waits for the request screen and its rows. */
+export async function openOnlyCard(page: Page): Promise<void> {
+  await expect(permitCards(page)).toHaveCount(1);
+  await permitCards(page).click();
+  await expect(page).toHaveURL(/\/permit-request$/);
+  await expect(visiblePage(page).locator('app-signature-pad')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -41,6 +41,8 @@ export interface StoredPermitHistory {
   user_id: number;
   created_time: string;
   answers: StoredPermitAnswer[];
+  /** The signature picture of the post, a name under /media/. */
+  signature?: string;
 }
 
 /** A permit as the stand-in keeps it: places and people by id, names looked up when listed. */
