@@ -2,15 +2,16 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ImageViewerComponent } from './image-viewer/image-viewer.component';
+import { PhotoSlidesComponent } from './photo-slides/photo-slides.component';
 import { PinchZoomComponent } from './pinch-zoom/pinch-zoom.component';
 
 /**
- * The pinch-zoom view for plans and the full-screen photo viewer: used by the popups, and by
- * screens that show stored photos without taking in the popups.
+ * The pinch-zoom view for plans, the full-screen photo viewer and the photo slides with their
+ * pager: used by the popups, and by screens that show stored photos without taking in the popups.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [PinchZoomComponent, ImageViewerComponent],
-  exports: [PinchZoomComponent, ImageViewerComponent],
+  declarations: [PinchZoomComponent, ImageViewerComponent, PhotoSlidesComponent],
+  exports: [PinchZoomComponent, ImageViewerComponent, PhotoSlidesComponent],
 })
 export class ViewersModule {}
