@@ -17,6 +17,7 @@ import {
 const MENU: Record<DemoUser, string[]> = {
   subcon: ['非常規質量巡查'],
   client: ['RISC FORM'],
+  client2: ['RISC FORM'],
   foreman: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
   agent: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
 };

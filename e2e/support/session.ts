@@ -12,6 +12,8 @@ export const USERS = {
   foreman: 'foreman@brivolet.test',
   agent: 'agent@brivolet.test',
   client: 'client@brivolet.test',
+  /** A client of the second site only, named on no RISC form. */
+  client2: 'client2@brivolet.test',
   subcon: 'subcon@brivolet.test',
 } as const;
 export type DemoUser = keyof typeof USERS;

@@ -1,8 +1,7 @@
 import { ActionDraft } from '../models/action-draft.model';
+import { hasId } from '../models/record.model';
 import { textOf } from '../services/form-encoding';
 import { appendText, dataUrlToBlob } from '../services/multipart';
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 /**
  * The copies the server reads the action's ids from, written into the draft on each press: a
@@ -11,7 +10,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export function writeSubmissionCopies(draft: ActionDraft): void {
   draft.action_defect_id = draft.issue_id;
   draft.site_id = draft.site;
-  if (isSet(draft.tower) && isSet(draft.floor)) {
+  if (hasId(draft.tower) && hasId(draft.floor)) {
     draft.tower_id = draft.tower;
     draft.floor_id = draft.floor;
   }

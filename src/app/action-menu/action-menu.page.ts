@@ -7,15 +7,13 @@ import {
 } from '../components/defects/defect-choices';
 import { fileMarkerPicture, markerCount } from '../components/floor-plan/floor-plan-markers';
 import { ActionDraft } from '../models/action-draft.model';
+import { hasId } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, isAccepted } from '../services/http-helper.service';
 import { UNAUTHORIZED, failureText, failureMessage, refusalText } from '../services/request-error';
 import { UtilsService } from '../services/utils.service';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
-
-/** Set: neither empty nor 0. */
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 export const NO_MARKER_MESSAGE = '請先在平面圖上加上標記';
 
@@ -51,12 +49,12 @@ export class ActionMenuPage implements OnInit {
     data.showLocation = false;
     data.showDefects = false;
     data.showFloorPlans = false;
-    if (!isSet(draft.site)) {
+    if (!hasId(draft.site)) {
       data.towers = [];
       data.zones = [];
     }
-    if (!isSet(draft.tower)) data.floors = [];
-    if (!isSet(draft.floor)) data.units = [];
+    if (!hasId(draft.tower)) data.floors = [];
+    if (!hasId(draft.floor)) data.units = [];
     if (!mainCategoryChosen(draft)) data.subCategories = [];
     if (!subCategoryChosen(draft)) {
       data.issues = [];
@@ -113,11 +111,11 @@ export class ActionMenuPage implements OnInit {
   }
 
   protected get hasPlace(): boolean {
-    return isSet(this.draft.owner_id);
+    return hasId(this.draft.owner_id);
   }
 
   protected get hasDefect(): boolean {
-    return isSet(this.draft.issue_id) && isSet(this.draft.sub_con_id);
+    return hasId(this.draft.issue_id) && hasId(this.draft.sub_con_id);
   }
 
   protected get locationLine(): string {
@@ -132,10 +130,10 @@ export class ActionMenuPage implements OnInit {
   protected get canSubmit(): boolean {
     const d = this.draft;
     return (
-      isSet(d.floor_plan_id) &&
-      isSet(d.issue_id) &&
-      isSet(d.sub_con_id) &&
-      isSet(d.owner_id) &&
+      hasId(d.floor_plan_id) &&
+      hasId(d.issue_id) &&
+      hasId(d.sub_con_id) &&
+      hasId(d.owner_id) &&
       categoriesChosen(d)
     );
   }

@@ -6,6 +6,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
+import { FormViewComponent } from './form-view/form-view.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
 import { InspectLocationComponent } from './inspect-location/inspect-location.component';
 import { LocationComponent } from './location/location.component';
@@ -26,6 +27,7 @@ const POPUPS = [
   InspectFormComponent,
   InspectLocationComponent,
   CategoriesComponent,
+  FormViewComponent,
 ];
 
 @NgModule({

@@ -1,11 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  InspectionForm,
-  InspectionFormAnswer,
-  allowsNa,
-  hasValue,
-  storedLocationLine,
-} from '../models/inspection-form.model';
+import { InspectionForm, storedLocationLine } from '../models/inspection-form.model';
 import { DataHelperService } from '../services/data-helper.service';
 
 /** A stored routine inspection form, read-only: its answers, linked actions and photos. */
@@ -19,17 +13,4 @@ export class FormDetailPage {
   /** Read once: a later change of `currentForm` does not change what is shown. */
   protected readonly form = inject(DataHelperService).currentForm as InspectionForm;
   protected readonly location = storedLocationLine(this.form);
-  protected readonly answers: InspectionFormAnswer[] = Array.isArray(this.form.answers)
-    ? this.form.answers
-    : [];
-  /** Every answer's photos in one strip, answer by answer. */
-  protected readonly photos: string[] = this.answers.flatMap((a) =>
-    (Array.isArray(a.photos) ? a.photos : []).map((p) => p.img_url),
-  );
-
-  protected readonly allowsNa = allowsNa;
-
-  protected showsLink(answer: InspectionFormAnswer): boolean {
-    return answer.answer === 'no' && hasValue(answer.linked_id);
-  }
 }

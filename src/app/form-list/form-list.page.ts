@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ServerId, Site } from '../models/location.model';
-import { InspectionForm, hasValue, storedLocationLine } from '../models/inspection-form.model';
+import { InspectionForm, storedLocationLine } from '../models/inspection-form.model';
+import { hasValue } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { InspectionFormDraft, freshInspectionFormDraft, hasValue } from '../models/inspection-form.model';
+import { InspectionFormDraft, freshInspectionFormDraft } from '../models/inspection-form.model';
+import { hasId, hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
 
 /**
@@ -37,8 +38,7 @@ export class InspectMenuPage {
   }
 
   protected hasLocation(): boolean {
-    const owner = this.form.owner_id;
-    return hasValue(owner) && owner !== 0;
+    return hasId(this.form.owner_id);
   }
 
   protected locationText(): string {
@@ -55,8 +55,7 @@ export class InspectMenuPage {
 
   /** The type tile: only once a location is chosen. */
   openCategory(): void {
-    const id = this.form.location_id;
-    if (hasValue(id) && id !== 0) this.data.showCategory = true;
+    if (hasId(this.form.location_id)) this.data.showCategory = true;
   }
 
   /** The form tile: only once a sub type is chosen. */

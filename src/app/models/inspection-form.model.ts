@@ -114,11 +114,6 @@ export function allowsNa(hasNa: unknown): boolean {
   return hasNa === '1' || hasNa === 1;
 }
 
-/** A value the user has given: not unset, not null, not the empty text. */
-export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The location of a stored record in one line: tower, floor and unit joined by "-" for
  * `flow_type` "1", "<site>-Zone <zone>" for "2", and nothing for any other value (also the

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActionDefect, ActionMainCat, ActionSubCat } from '../models/action-category.model';
 import { Floor, Site, Tower, Unit, UserEntry, Zone } from '../models/location.model';
 import { AppConfig, OpenRecord } from '../models/record.model';
+import { RiscRecord } from '../models/risc-form.model';
 
 /** A 20 by 26 pixel grey-blue map pin. */
 const PIN_PNG =
@@ -48,7 +49,7 @@ function startingValues() {
       location_id: 1,
     } as OpenRecord,
     currentForm: {} as OpenRecord,
-    currentRisc: {} as OpenRecord,
+    currentRisc: {} as RiscRecord,
     currentDefectIndex: 0,
     currentInspectionWalk: {} as OpenRecord,
     inspectionQuestionIndex: -1,
@@ -102,7 +103,8 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   currentInspection!: OpenRecord;
   currentForm!: OpenRecord;
   currentQuestion?: OpenRecord;
-  currentRisc!: OpenRecord;
+  /** The RISC form being built, edited or viewed: a draft, or a stored form (it has an `ID`). */
+  currentRisc!: RiscRecord;
   currentDefectIndex!: number;
   currentInspectionWalk!: OpenRecord;
   inspectionQuestionIndex!: number;

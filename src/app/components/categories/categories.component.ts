@@ -3,13 +3,10 @@ import {
   InspectionFormDraft,
   InspectionFormMainType,
   InspectionFormSubType,
-  hasValue,
 } from '../../models/inspection-form.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
+import { hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
-import { failureText } from '../../services/request-error';
-import { UtilsService } from '../../services/utils.service';
+import { LookupService, listIn } from '../../services/lookup-chain';
 
 /** The form type of a new routine inspection form: a main type, then one of its sub types. */
 @Component({
@@ -20,14 +17,32 @@ import { UtilsService } from '../../services/utils.service';
   standalone: false,
 })
 export class CategoriesComponent implements OnInit {
-  private readonly http = inject(HttpHelperService);
-  private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly data = inject(DataHelperService);
 
-  protected categories: InspectionFormMainType[] = [];
-  protected subCategories: InspectionFormSubType[] = [];
+  categories: InspectionFormMainType[] = [];
+  subCategories: InspectionFormSubType[] = [];
   protected showSubcategories = false;
+
+  /** The popup's own lists: main types, then the sub types of the main type tapped. */
+  private readonly types = inject(LookupService).chain(
+    () => this.form,
+    [
+      {
+        key: 'inspection_form_main_type_id',
+        list: listIn<CategoriesComponent>(this, 'categories'),
+        path: 'inspection-form/main-types',
+        // The sub type is emptied by the popup itself, only for another main type.
+        empties: [],
+      },
+      {
+        key: 'inspection_form_sub_type_id',
+        list: listIn<CategoriesComponent>(this, 'subCategories'),
+        after: 'inspection_form_main_type_id',
+        path: 'inspection-form/sub-types',
+        query: (form) => ({ inspection_form_main_type_id: form.inspection_form_main_type_id }),
+      },
+    ],
+  );
 
   private get form(): InspectionFormDraft {
     return this.data.currentForm as InspectionFormDraft;
@@ -37,20 +52,12 @@ export class CategoriesComponent implements OnInit {
     void this.getCategories();
   }
 
-  async getCategories(): Promise<void> {
-    try {
-      const answer = await this.http.invokeUserMethodGet<ListResponse<InspectionFormMainType>>(
-        'inspection-form/main-types',
-      );
-      this.categories = answer?.results ?? [];
-      this.utils.stopLoading();
-    } catch (error) {
-      await this.failed(error);
-    }
+  getCategories(): Promise<void> {
+    return this.types.fetch('inspection_form_main_type_id');
   }
 
-  async categorySelected(mainType: InspectionFormMainType): Promise<void> {
-    this.utils.presentLoading();
+  /** A main type tapped: its sub types are shown, emptied until they have arrived. */
+  categorySelected(mainType: InspectionFormMainType): Promise<void> {
     const form = this.form;
     // A sub type belongs to its main type: another main type empties it, keeping its place.
     if (
@@ -61,18 +68,8 @@ export class CategoriesComponent implements OnInit {
       if ('subCategory' in form) form.subCategory = '';
     }
     form.category = mainType.inspection_form_main_type;
-    form.inspection_form_main_type_id = mainType.ID;
     this.showSubcategories = true;
-    try {
-      const answer = await this.http.invokeUserMethodGet<ListResponse<InspectionFormSubType>>(
-        'inspection-form/sub-types',
-        { inspection_form_main_type_id: mainType.ID },
-      );
-      this.subCategories = answer?.results ?? [];
-      this.utils.stopLoading();
-    } catch (error) {
-      await this.failed(error);
-    }
+    return this.types.choose('inspection_form_main_type_id', mainType.ID);
   }
 
   goNext(subType: InspectionFormSubType): void {
@@ -88,10 +85,5 @@ export class CategoriesComponent implements OnInit {
 
   protected close(): void {
     this.data.showCategory = false;
-  }
-
-  private async failed(error: unknown): Promise<void> {
-    this.utils.stopLoading();
-    await this.dialogs.alert(failureText(error));
   }
 }

@@ -2,10 +2,9 @@ import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '
 import { NavController } from '@ionic/angular';
 import { ActionDraft } from '../../models/action-draft.model';
 import { FloorPlan } from '../../models/location.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
+import { hasId, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
-import { failureText } from '../../services/request-error';
+import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 import {
   addMarker,
@@ -35,9 +34,8 @@ const MARKER_HALF = 20;
 })
 export class FloorPlanComponent implements OnInit {
   protected readonly data = inject(DataHelperService);
-  private readonly http = inject(HttpHelperService);
+  private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
 
   /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
@@ -46,6 +44,8 @@ export class FloorPlanComponent implements OnInit {
   protected scale = 1;
   /** The plan request came back without a plan. */
   protected noPlan = false;
+  /** No unit or zone is chosen, so there is no plan to ask for. */
+  protected noPlace = false;
   protected readonly markerHalf = MARKER_HALF;
 
   @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
@@ -61,20 +61,25 @@ export class FloorPlanComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.draft.floor_plan_id === undefined || this.draft.floor_plan_id === '') this.getFloorPlan();
+    if (!hasValue(this.draft.floor_plan_id)) this.getFloorPlan();
   }
 
+  /** Asks for the plan of the chosen unit or zone; without one there is nothing to ask for. */
   getFloorPlan(): void {
     const draft = this.draft;
+    if (!hasId(draft.owner_id)) {
+      this.noPlace = true;
+      return;
+    }
     this.utils.presentLoading();
     const query = { plan_type: draft.plan_type, owner_id: draft.owner_id };
-    const request = this.http.invokeUserMethodGet<ListResponse<FloorPlan>>('floor-plans', query);
+    const request = this.lookups.list<FloorPlan>('floor-plans', query);
     // Photos filed with a marker before any plan arrived are kept.
     if (!markersHavePhotos(draft)) startMarkers(draft);
     request.then(
-      (answer) => {
+      (plans) => {
         this.utils.stopLoading();
-        const plan = resultsOf(answer)[0];
+        const plan = plans[0];
         if (this.data.currentInspection !== draft) return;
         if (!plan) {
           this.noPlan = true;
@@ -84,9 +89,8 @@ export class FloorPlanComponent implements OnInit {
         draft.floor_plan_id = plan.ID;
       },
       (e: unknown) => {
-        this.utils.stopLoading();
         this.noPlan = true;
-        void this.dialogs.alert(failureText(e));
+        void this.lookups.failed(e);
       },
     );
   }

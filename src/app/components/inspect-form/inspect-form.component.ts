@@ -5,8 +5,8 @@ import {
   InspectionFormQuestion,
   InspectionFormSection,
   allowsNa,
-  hasValue,
 } from '../../models/inspection-form.model';
+import { hasValue } from '../../models/record.model';
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';

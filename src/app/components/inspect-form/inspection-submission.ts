@@ -1,4 +1,5 @@
-import { InspectionFormDraft, InspectionFormSection, hasValue } from '../../models/inspection-form.model';
+import { InspectionFormDraft, InspectionFormSection } from '../../models/inspection-form.model';
+import { hasValue } from '../../models/record.model';
 import { appendText, dataUrlToBlob } from '../../services/multipart';
 
 /**

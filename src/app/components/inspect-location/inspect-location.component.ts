@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { InspectionFormDraft, hasValue } from '../../models/inspection-form.model';
+import { InspectionFormDraft } from '../../models/inspection-form.model';
+import { hasValue } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LocationCascadeService } from '../location/location-cascade';

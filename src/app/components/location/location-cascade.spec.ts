@@ -1,7 +1,6 @@
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService } from '../../services/http-helper.service';
+import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
-import { SystemDialogs } from '../../platform/system-dialogs';
 import { OpenRecord } from '../../models/record.model';
 import { LocationCascade } from './location-cascade';
 
@@ -14,13 +13,7 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
   data.units = [{ ID: '3101', unit: 'A' }];
   data.zones = [{ ID: 41, zone: 'Podium' }];
   const none = {} as never;
-  return new LocationCascade(
-    () => record,
-    none as HttpHelperService,
-    data,
-    none as UtilsService,
-    none as SystemDialogs,
-  );
+  return new LocationCascade(() => record, none as LookupService, data, none as UtilsService);
 }
 
 const fresh = (): OpenRecord => ({

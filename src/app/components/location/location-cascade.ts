@@ -1,17 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../../models/location.model';
-import { OpenRecord } from '../../models/record.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
+import { LocationSelection, ServerId, Site } from '../../models/location.model';
+import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../../services/http-helper.service';
-import { failureText } from '../../services/request-error';
+import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 
 /** The selects that open themselves once their list has arrived. */
 export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
-
-/** How long a select waits after its list arrived before it opens its options. */
-export const SELF_OPEN_DELAY_MS = 500;
 
 /** The place a selection points at: what a floor plan is fetched by. */
 export interface ChosenPlace {
@@ -19,142 +14,119 @@ export interface ChosenPlace {
   owner_id: number | '';
 }
 
-const isChosen = (id: unknown) => id !== undefined && id !== null && id !== '';
-const asNumber = (id: unknown): number | '' => (isChosen(id) ? Number(id) : '');
+const asNumber = (id: unknown): number | '' => (hasValue(id) ? Number(id) : '');
 
-/** The name of the item whose `ID` equals the id in value and type; empty when not in the list. */
-function nameOf<T extends { ID: ServerId }>(items: T[], id: unknown, field: keyof T): string {
-  const item = items.find((i) => i.ID === id);
-  return item ? String(item[field] ?? '') : '';
-}
+type LocationRecord = LocationSelection & OpenRecord;
 
 /**
- * The site, tower, floor and unit (or site and zone) cascade of the location popups. It works on
- * whatever record `target` returns (the action draft, the inspection form draft), writing the
- * chosen ids straight into it; the location lists live in the shared store.
+ * The site, tower, floor and unit (or site and zone) cascade of the location popups, a chain of
+ * the lookup kit. It works on whatever record `target` returns (the action draft, the inspection
+ * form draft), writing the chosen ids straight into it; the location lists live in the shared store.
  */
 export class LocationCascade {
   /** Opens the option list of a select; set by the component that shows the selects. */
   opener?: (select: CascadeSelect) => void;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly chain: LookupChain<LocationRecord>;
 
   constructor(
     private readonly target: () => OpenRecord,
-    private readonly http: HttpHelperService,
+    private readonly lookups: LookupService,
     private readonly data: DataHelperService,
     private readonly utils: UtilsService,
-    private readonly dialogs: SystemDialogs,
-  ) {}
+  ) {
+    const inTowerMode = () => !data.isZone;
+    this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, [
+      { key: 'site', list: listIn(data, 'sites') },
+      {
+        key: 'tower',
+        list: listIn(data, 'towers'),
+        after: 'site',
+        path: 'towers',
+        query: (r) => ({ site_id: r.site }),
+        opens: inTowerMode,
+      },
+      {
+        key: 'floor',
+        list: listIn(data, 'floors'),
+        after: 'tower',
+        path: 'floors',
+        query: (r) => ({ tower_id: r.tower }),
+        opens: inTowerMode,
+      },
+      {
+        key: 'unit',
+        list: listIn(data, 'units'),
+        after: 'floor',
+        path: 'units',
+        query: (r) => ({ floor_id: r.floor }),
+        opens: inTowerMode,
+      },
+      {
+        key: 'zone',
+        list: listIn(data, 'zones'),
+        after: 'site',
+        path: 'zones',
+        query: (r) => ({ site_id: r.site }),
+        opens: () => data.isZone,
+      },
+    ]);
+    this.chain.opener = (key) => this.opener?.(key as CascadeSelect);
+  }
 
-  get record(): LocationSelection & OpenRecord {
-    return this.target() as LocationSelection & OpenRecord;
+  get record(): LocationRecord {
+    return this.target() as LocationRecord;
   }
 
   /** The site list is fetched once per run, by whichever screen needs it first. */
   getSites(): void {
     if (this.data.sites.length) return;
     this.utils.presentLoading();
-    this.list<Site>('sites', { used_for: 2 }).then(
+    this.lookups.list<Site>('sites', { used_for: 2 }).then(
       (sites) => {
         this.data.sites = sites;
         this.utils.stopLoading();
       },
-      (e: unknown) => this.failed(e),
+      (e: unknown) => this.lookups.failed(e),
     );
   }
 
+  /** A site was chosen: tower, floor, unit and zone and their lists empty, towers and zones are asked for. */
   siteSelected(site: ServerId): void {
-    const record = this.record;
-    record.site = site;
-    this.utils.presentLoading();
-    record.tower = '';
-    record.floor = '';
-    record.unit = '';
-    this.getTowers();
-    record.zone = '';
-    this.getZones();
+    void this.chain.choose('site', site);
   }
 
   towerSelected(tower: ServerId): void {
-    const record = this.record;
-    record.tower = tower;
-    if (!isChosen(tower)) return;
-    this.utils.presentLoading();
-    record.floor = '';
-    record.unit = '';
-    this.getFloors();
+    void this.chain.choose('tower', tower);
   }
 
   floorSelected(floor: ServerId): void {
-    const record = this.record;
-    record.floor = floor;
-    if (!isChosen(floor)) return;
-    this.utils.presentLoading();
-    record.unit = '';
-    this.getUnits();
+    void this.chain.choose('floor', floor);
   }
 
   unitSelected(unit: ServerId): void {
-    this.record.unit = unit;
+    void this.chain.choose('unit', unit);
   }
 
   zoneSelected(zone: ServerId): void {
-    this.record.zone = zone;
+    void this.chain.choose('zone', zone);
   }
 
+  /** Asks for the towers of the chosen site again; so do the three below for their lists. */
   getTowers(): void {
-    const site = this.record.site;
-    this.list<Tower>('towers', { site_id: site }).then(
-      (towers) => {
-        this.utils.stopLoading();
-        // An answer for a site that is no longer chosen would offer another site's towers.
-        if (this.record.site !== site) return;
-        this.data.towers = towers;
-        if (!this.data.isZone) this.openLater('tower');
-      },
-      (e: unknown) => this.failed(e),
-    );
+    void this.chain.fetch('tower');
   }
 
   getZones(): void {
-    const site = this.record.site;
-    this.list<Zone>('zones', { site_id: site }).then(
-      (zones) => {
-        this.utils.stopLoading();
-        if (this.record.site !== site) return;
-        this.data.zones = zones;
-        if (this.data.isZone) this.openLater('zone');
-      },
-      (e: unknown) => this.failed(e),
-    );
+    void this.chain.fetch('zone');
   }
 
   getFloors(): void {
-    const tower = this.record.tower;
-    this.list<Floor>('floors', { tower_id: tower }).then(
-      (floors) => {
-        this.utils.stopLoading();
-        if (this.record.tower !== tower) return;
-        this.data.floors = floors;
-        if (!this.data.isZone) this.openLater('floor');
-      },
-      (e: unknown) => this.failed(e),
-    );
+    void this.chain.fetch('floor');
   }
 
   getUnits(): void {
-    const floor = this.record.floor;
-    this.list<Unit>('units', { floor_id: floor }).then(
-      (units) => {
-        this.utils.stopLoading();
-        if (this.record.floor !== floor) return;
-        this.data.units = units;
-        if (!this.data.isZone) this.openLater('unit');
-      },
-      (e: unknown) => this.failed(e),
-    );
+    void this.chain.fetch('unit');
   }
 
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
@@ -183,52 +155,31 @@ export class LocationCascade {
       record.location_id = asNumber(record.unit);
       record.owner_id = record.location_id;
     }
-    if (isChosen(record.site)) record.site_name = nameOf(data.sites, record.site, 'site');
-    if (data.isZone && isChosen(record.zone)) {
-      record.zone_name = nameOf(data.zones, record.zone, 'zone');
-    } else if (isChosen(record.unit)) {
-      record.floor_name = nameOf(data.floors, record.floor, 'floor');
-      record.tower_name = nameOf(data.towers, record.tower, 'tower');
-      record.unit_name = nameOf(data.units, record.unit, 'unit');
+    if (hasValue(record.site)) record.site_name = nameById(data.sites, record.site, 'site');
+    if (data.isZone && hasValue(record.zone)) {
+      record.zone_name = nameById(data.zones, record.zone, 'zone');
+    } else if (hasValue(record.unit)) {
+      record.floor_name = nameById(data.floors, record.floor, 'floor');
+      record.tower_name = nameById(data.towers, record.tower, 'tower');
+      record.unit_name = nameById(data.units, record.unit, 'unit');
     }
   }
 
   /** Stops pending self-opening selects; the popup is gone. */
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private openLater(select: CascadeSelect): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) this.opener?.(select);
-    }, SELF_OPEN_DELAY_MS);
-    this.timers.add(timer);
-  }
-
-  private async list<T>(path: string, query: OpenRecord): Promise<T[]> {
-    const answer = await this.http.invokeUserMethodGet<ListResponse<T>>(path, query);
-    return resultsOf(answer);
-  }
-
-  private failed(e: unknown): void {
-    this.utils.stopLoading();
-    void this.dialogs.alert(failureText(e));
+    this.chain.dispose();
   }
 }
 
 /** Makes location cascades for the popups that choose a place. */
 @Injectable({ providedIn: 'root' })
 export class LocationCascadeService {
-  private readonly http = inject(HttpHelperService);
+  private readonly lookups = inject(LookupService);
   private readonly data = inject(DataHelperService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
   create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.http, this.data, this.utils, this.dialogs);
+    return new LocationCascade(target, this.lookups, this.data, this.utils);
   }
 }

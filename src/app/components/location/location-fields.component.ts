@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
 import { DataHelperService } from '../../services/data-helper.service';
+import { openOptions } from '../../services/lookup-chain';
 import { CascadeSelect, LocationCascade } from './location-cascade';
 
 /**
@@ -24,16 +25,11 @@ export class LocationFieldsComponent implements OnInit {
   @ViewChild('zoneSelect') private zoneSelect?: IonSelect;
 
   ngOnInit(): void {
-    this.cascade.opener = (select) => this.open(select);
-  }
-
-  private open(select: CascadeSelect): void {
-    const target = {
-      tower: this.towerSelect,
-      floor: this.floorSelect,
-      unit: this.unitSelect,
-      zone: this.zoneSelect,
-    }[select];
-    target?.open().catch((error: unknown) => console.error('Could not open the select', error));
+    this.cascade.opener = (select: CascadeSelect) =>
+      openOptions(
+        { tower: this.towerSelect, floor: this.floorSelect, unit: this.unitSelect, zone: this.zoneSelect }[
+          select
+        ],
+      );
   }
 }

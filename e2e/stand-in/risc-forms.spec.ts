@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { StandIn } from '../../local-server/server';
+import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { riscForm } from '../support/risc';
+
+// The stand-in's own rules for RISC forms, spoken to directly as the app would.
+
+const PHOTO = readFileSync(
+  join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'form-photo-1.jpg'),
+);
+const jpeg = () => new Blob([PHOTO], { type: 'image/jpeg' });
+
+const call = (server: StandIn, who: keyof typeof USERS, path: string, parts?: Part[]) =>
+  callStandIn(server, USERS[who], path, parts);
+
+const ids = (body: { results?: { ID: number }[] }) => (body.results ?? []).map((f) => f.ID);
+
+test.describe('stand-in RISC lists', () => {
+  const LISTS = [
+    ['foreman', 'status=approved&status_operator=!=&get_all=false', [501, 502, 503, 505, 507, 508, 509]],
+    [
+      'foreman',
+      'status=approved&status_operator=!=&get_all=true&site_id=1',
+      [501, 502, 503, 505, 506, 507, 508, 510],
+    ],
+    ['foreman', 'status=approved&status_operator==&get_all=true', [504]],
+    // A site agent: his own forms, one he is to be notified of, and one waiting for his signature.
+    ['agent', 'status=approved&status_operator=!=&get_all=false', [501, 506, 508, 510]],
+    ['client', 'status=pending&status_operator==&get_all=false', [501, 502, 503, 509, 510]],
+    [
+      'client',
+      'status=pending&status_operator==&get_all=false&date_from=2026-12-01&date_to=2026-12-12',
+      [503, 509],
+    ],
+    [
+      'client',
+      'status=pending&status_operator==&get_all=true&site_id=2&date_from=2026-12-01T10:00:00',
+      [509],
+    ],
+    // A client of the second site only, named on no form, still sees its pending forms.
+    ['client2', 'status=pending&status_operator==&get_all=true', [509]],
+    ['client2', 'status=pending&status_operator==&get_all=false', []],
+  ] as const;
+  for (const [who, query, expected] of LISTS)
+    test(`${who} asks ${query}`, async ({ server }) => {
+      const reply = await call(server, who, `risc-forms?${query}`);
+      expect(reply.http).toBe(200);
+      expect(ids(reply.body)).toEqual(expected);
+    });
+
+  test('a listed form names its people, addresses its files and keeps out what it lacks', async ({
+    server,
+  }) => {
+    const { body } = await call(server, 'client', 'risc-forms?status=pending&status_operator==&get_all=true');
+    const forms = body.results as unknown as Record<string, unknown>[];
+    const first = forms.find((f) => f['ID'] === 501)!;
+    expect(first).toMatchObject({
+      status_text: 'Pending',
+      created_user_name: 'Chan Fong (Foreman)',
+      clients: [{ client_id: 13, client_name: 'Wong Ken (Client)' }],
+      files: [
+        { file_url: `${server.url}/media/risc-drawing.png` },
+        { file_url: 'https://files.brivolet.example/risc/501/method-statement.pdf' },
+      ],
+    });
+    const photo = (first['checklists'] as { answers: { photos: { img_url: string }[] }[] }[])[0]!.answers[0]!
+      .photos[0]!.img_url;
+    expect(photo).toBe(`${server.url}/media/form-photo-1.jpg`);
+    const served = await fetch((first['files'] as { file_url: string }[])[0]!.file_url);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const odd = forms.find((f) => f['ID'] === 510)!;
+    for (const key of ['files', 'checklists', 'site_options', 'locations'])
+      expect(odd).not.toHaveProperty(key);
+  });
+});
+
+test.describe('stand-in RISC decisions', () => {
+  test('a named client approves a pending form: remark and files become its last history', async ({
+    server,
+  }) => {
+    const plan = new File(['%PDF-1.4'], 'plan.pdf', { type: 'application/pdf' });
+    const reply = await call(server, 'client', 'risc-form/approve', [
+      ['id', '501'],
+      ['signature', jpeg()],
+      ['remark', '滿意'],
+      ['files[]', jpeg()],
+      ['files[]', plan],
+    ]);
+    expect(reply).toEqual({ http: 200, body: { data: { status: 200 }, message: 'OK' } });
+    const form = riscForm(server, 501);
+    expect(form.status).toBe('approved');
+    expect(form.status_histories.at(-1)).toMatchObject({ remark: '滿意', kind: 'approve', user_id: 13 });
+    expect(form.status_histories.at(-1)!.files).toHaveLength(2);
+    const { body } = await call(
+      server,
+      'client',
+      'risc-forms?status=approved&status_operator==&get_all=true',
+    );
+    const listed = (
+      body.results as unknown as { ID: number; status_histories: { files: { file_url: string }[] }[] }[]
+    ).find((f) => f.ID === 501)!;
+    const served = await fetch(listed.status_histories.at(-1)!.files[1]!.file_url);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
+  test('a rejection takes the id alone where no signature is asked for', async ({ server }) => {
+    const reply = await call(server, 'client', 'risc-form/reject', [['id', '502']]);
+    expect(reply.body).toMatchObject({ data: { status: 200 } });
+    expect(riscForm(server, 502).status).toBe('rejected');
+    expect(riscForm(server, 502).status_histories.at(-1)).toMatchObject({ remark: '', files: [] });
+  });
+
+  for (const [who, id] of [
+    ['foreman', '501'],
+    ['agent', '502'],
+    ['client2', '509'],
+  ] as const)
+    test(`${who} may not decide on form ${id}`, async ({ server }) => {
+      const reply = await call(server, who, 'risc-form/approve', [
+        ['id', id],
+        ['signature', jpeg()],
+      ]);
+      expect(reply.http).toBe(403);
+      expect(reply.body).toMatchObject({ code: 'rest_forbidden', data: { status: 403 } });
+      expect(riscForm(server, Number(id)).status).toBe('pending');
+    });
+
+  test('a decision needs a pending form, and a signature picture where one is asked for', async ({
+    server,
+  }) => {
+    expect((await call(server, 'client', 'risc-form/approve', [['id', '504']])).body).toMatchObject({
+      data: { status: 409 },
+    });
+    expect((await call(server, 'client', 'risc-form/approve', [['id', '501']])).body).toEqual({
+      data: { status: 422 },
+      message: 'Signature missing!',
+    });
+    const notPicture = await call(server, 'client', 'risc-form/approve', [
+      ['id', '501'],
+      ['signature', new Blob(['hello'], { type: 'image/jpeg' })],
+    ]);
+    expect([notPicture.http, notPicture.body['code']]).toEqual([400, 'rest_invalid_param']);
+    expect((await call(server, 'client', 'risc-form/approve', [['id', '999']])).http).toBe(404);
+    expect((await call(server, 'client', 'risc-form/approve', [['remark', 'x']])).http).toBe(400);
+    // The number 1 does not ask for a signature.
+    expect((await call(server, 'client', 'risc-form/approve', [['id', '503']])).body).toMatchObject({
+      data: { status: 200 },
+    });
+    expect(riscForm(server, 501).status).toBe('pending');
+  });
+});

@@ -1,0 +1,58 @@
+import {
+  type ApiRequest,
+  accepted,
+  forbidden,
+  notFound,
+  refused,
+  requireKeys,
+  type RouteRegistry,
+} from '../../api';
+import { requirePicture } from '../../shared/photos';
+import { timestamp } from '../../shared/time';
+
+export function registerRiscDecisions(api: RouteRegistry): void {
+  api.post('risc-form/approve', (req) => decide(req, 'approved'));
+  api.post('risc-form/reject', (req) => decide(req, 'rejected'));
+}
+
+/** A file name as it may stand in a media name: letters, digits, ".", "_" and "-". */
+const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
+
+/**
+ * The client's decision on a pending form: only a client named in the form's `clients` may give
+ * it, with a signature picture when the form asks for one. The form becomes approved or
+ * rejected, and the remark and files become its last history entry.
+ */
+function decide(req: ApiRequest, outcome: 'approved' | 'rejected') {
+  requireKeys(req.body, ['id'], 'body');
+  const id = req.body.get('id');
+  const form = req.state.riscForms.find((f) => String(f.ID) === id);
+  if (!form) throw notFound(`No RISC form ${id}.`);
+  const user = req.user;
+  if (user.role !== 'client' || !form.client_ids.includes(user.ID) || !user.site_ids.includes(form.site_id))
+    throw forbidden('Only a client this RISC form is submitted to may decide on it.');
+  if (form.status !== 'pending') return refused('This RISC form is not waiting for a decision.', 409);
+
+  const signature = req.files.find((f) => f.name === 'signature');
+  if (form.need_guest_signature === '1' && !signature) return refused('Signature missing!', 422);
+  if (signature) requirePicture(signature);
+
+  const stored = (name: string, contentType: string, data: Buffer) => {
+    const mediaName = `risc${form.ID}-${req.state.nextId++}-${safeName(name)}`;
+    req.state.media.put(mediaName, contentType, data);
+    return mediaName;
+  };
+  const files = req.files
+    .filter((f) => f.name === 'files[]')
+    .map((f) => stored(f.filename, f.contentType, f.data));
+  form.status = outcome;
+  form.status_histories.push({
+    remark: req.body.get('remark') ?? '',
+    files,
+    user_id: user.ID,
+    kind: outcome === 'approved' ? 'approve' : 'reject',
+    created_time: timestamp(),
+    ...(signature ? { signature: stored('signature.jpeg', signature.contentType, signature.data) } : {}),
+  });
+  return accepted();
+}
