@@ -1,4 +1,4 @@
-import { hasValue } from './inspection-form.model';
+import { hasValue } from './record.model';
 import { Floor, ServerId, Site, Tower, Unit } from './location.model';
 import { Action } from './stored-action.model';
 
