@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
+import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
@@ -28,6 +29,7 @@ const POPUPS = [
   InspectLocationComponent,
   CategoriesComponent,
   FormViewComponent,
+  FlatLocationComponent,
 ];
 
 @NgModule({

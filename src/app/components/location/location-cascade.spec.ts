@@ -70,3 +70,39 @@ describe('leaving a location popup', () => {
     expect((record as OpenRecord)['site_name']).toBe('');
   });
 });
+
+describe('a cascade under other keys, without zones', () => {
+  it('writes the site to its key and empties tower, floor and unit in that order, asking for no zones', () => {
+    const asked: string[] = [];
+    const lookups = {
+      utils: { presentLoading: () => undefined, stopLoading: () => undefined },
+      dropPending: () => undefined,
+      latestRequest: () => () => true,
+      list: (path: string) => {
+        asked.push(path);
+        return new Promise(() => undefined);
+      },
+    } as unknown as LookupService;
+    const data = new DataHelperService();
+    data.isZone = true;
+    const record: OpenRecord = { site_id: '', tower_id: 21, floor_id: 31, unit: '', location_id: 1 };
+    const keys = { site: 'site_id', tower: 'tower_id', floor: 'floor_id', unit: 'unit_id' };
+    const cascade = new LocationCascade(() => record, lookups, data, {} as UtilsService, {
+      keys,
+      zones: false,
+    });
+
+    cascade.siteSelected(2);
+    expect(Object.entries(record)).toEqual([
+      ['site_id', 2],
+      ['tower_id', ''],
+      ['floor_id', ''],
+      ['unit', ''],
+      ['location_id', 1],
+      ['unit_id', ''],
+    ]);
+    expect(asked).toEqual(['towers']);
+    expect(cascade.zoneMode).toBe(false);
+    expect(cascade.value('site')).toBe(2);
+  });
+});
