@@ -20,6 +20,7 @@ import {
   flatLocation,
   openFlatList,
   openFlatLocation,
+  openNewFlatLocation,
   openStoredFlat,
   showSegment,
   startNewFlat,
@@ -288,9 +289,7 @@ test.describe('the flat location popup', () => {
     page,
     server,
   }) => {
-    await openFlatList(page, server);
-    await startNewFlat(page);
-    const location = await openFlatLocation(page);
+    const location = await openNewFlatLocation(page, server);
     await expect(location.locator('ion-select')).toHaveCount(4);
     await expect(location.getByRole('switch')).toHaveCount(0);
 
@@ -344,9 +343,7 @@ test.describe('the flat location popup', () => {
     page,
     server,
   }) => {
-    await openFlatList(page, server);
-    await startNewFlat(page);
-    const location = await openFlatLocation(page);
+    const location = await openNewFlatLocation(page, server);
     await location.getByRole('button', { name: '平面圖' }).click();
     await expect(page.locator('ion-alert')).toContainText('Please select all fields!');
     await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
@@ -390,7 +387,33 @@ test.describe('the flat location popup', () => {
     expect(await selectValue(ionSelect(flatLocation(page), '地盤'))).toBe('');
   });
 
-  for (const path of ['sites', 'towers', 'floors', 'units'] as const) {
+  test('with no site list yet, the popup asks for it; a failure is shown and takes the spinner down', async ({
+    page,
+    server,
+    dialogs,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the sites requests fail');
+    server.failNext('sites', BROKEN);
+    server.failNext('sites', BROKEN);
+    await openFlatList(page, server);
+    await expect.poll(() => dialogs.messages).toHaveLength(1);
+    await startNewFlat(page);
+    await openFlatLocation(page);
+    await expect.poll(() => server.requests('sites').length).toBe(2);
+    expect(server.requests('sites')[1]!.query).toEqual([['used_for', '2']]);
+    await expect.poll(() => dialogs.messages).toHaveLength(2);
+    expect(dialogs.messages[1]).toContain('broken');
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(ionSelect(flatLocation(page), '地盤').locator('ion-select-option')).toHaveCount(0);
+
+    // Asked again on the next opening, the list arrives.
+    await flatLocation(page).getByRole('button', { name: '關閉' }).click();
+    await openFlatLocation(page);
+    await expect(ionSelect(flatLocation(page), '地盤').locator('ion-select-option')).toHaveCount(2);
+  });
+
+  for (const path of ['towers', 'floors', 'units'] as const) {
     test(`a failed "${path}" is shown as JSON text, takes the spinner down and keeps the choices`, async ({
       page,
       server,
@@ -398,21 +421,7 @@ test.describe('the flat location popup', () => {
       consoleErrors,
     }) => {
       consoleErrors.allow(FAILED_REQUEST, `the ${path} request fails`);
-      if (path === 'sites') server.failNext('sites', BROKEN);
-      await openFlatList(page, server);
-      await startNewFlat(page);
-      if (path === 'sites') {
-        // The list's own site request failed; the popup asks again itself.
-        await expect.poll(() => dialogs.messages).toHaveLength(1);
-        server.failNext('sites', BROKEN);
-        await openFlatLocation(page);
-        await expect.poll(() => dialogs.messages).toHaveLength(2);
-        expect(dialogs.messages[1]).toContain('broken');
-        await expect(spinner(page)).toHaveCount(0);
-        await expect(ionSelect(flatLocation(page), '地盤').locator('ion-select-option')).toHaveCount(0);
-        return;
-      }
-      const location = await openFlatLocation(page);
+      const location = await openNewFlatLocation(page, server);
       server.failNext(path, BROKEN);
       const chosen = { towers: [], floors: ['第1座'], units: ['第1座', '10'] }[path];
       await choose(ionSelect(location, '地盤'), '海濱花園');

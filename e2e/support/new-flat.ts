@@ -38,6 +38,13 @@ export async function openFlatLocation(page: Page): Promise<Locator> {
   return flatLocation(page);
 }
 
+/** Signs in, opens the list, starts a fresh inspection and opens its location popup. */
+export async function openNewFlatLocation(page: Page, server: StandIn): Promise<Locator> {
+  await openFlatList(page, server);
+  await startNewFlat(page);
+  return openFlatLocation(page);
+}
+
 /** Site, tower, floor and unit through the selects that open by themselves (unit A of floor 10). */
 export async function chooseFlat(page: Page, floor = '10', unit = 'A'): Promise<void> {
   await chooseInTurn(ionSelect(flatLocation(page), '地盤'), ['海濱花園', '第1座', floor, unit]);
