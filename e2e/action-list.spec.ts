@@ -4,6 +4,7 @@ import {
   FAILED_REQUEST,
   expect,
   pickDate,
+  popup,
   readStorage,
   test,
   visiblePage,
@@ -122,7 +123,7 @@ test.describe('queries and the filter', () => {
     await openActionList(page, server, 'foreman');
     await expect.poll(() => lists.length).toBe(3);
     await visiblePage(page).getByLabel('列表篩選').click();
-    await expect(page.locator('ion-modal.filter-modal ion-title')).toHaveText('列表篩選');
+    await expect(popup(page, '列表篩選').getByRole('heading')).toHaveText('列表篩選');
     await pickDate(page.locator('.filter-date-from'), '2026-12-02');
     await expect(page.locator('.filter-date-from')).toContainText('2026-12-02');
     await page.locator('.filter-ok').click();
@@ -169,8 +170,8 @@ test.describe('queries and the filter', () => {
         ['date_from', '2026-12-01'],
       ]);
     await visiblePage(page).getByLabel('列表篩選').click();
-    await expect(page.locator('.filter-date-from ion-note')).toHaveText('2026-12-01');
-    await expect(page.locator('.filter-date-to ion-note')).toHaveText('2026-12-31');
+    await expect(page.locator('.filter-date-from .date-value')).toHaveText('2026-12-01');
+    await expect(page.locator('.filter-date-to .date-value')).toHaveText('2026-12-31');
   });
 
   test('"Cancel" keeps the values for the next "OK" and loads nothing', async ({ page, server }) => {
@@ -180,11 +181,11 @@ test.describe('queries and the filter', () => {
     await visiblePage(page).getByLabel('列表篩選').click();
     await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-cancel').click();
-    await expect(page.locator('ion-modal.filter-modal ion-title')).toBeHidden();
+    await expect(popup(page, '列表篩選').getByRole('heading')).toBeHidden();
     await expect(cards(page)).toHaveCount(2);
     expect(lists).toHaveLength(3);
     await visiblePage(page).getByLabel('列表篩選').click();
-    await expect(page.locator('.filter-date-from ion-note')).toHaveText('2026-12-01');
+    await expect(page.locator('.filter-date-from .date-value')).toHaveText('2026-12-01');
     await page.locator('.filter-ok').click();
     await expect.poll(() => lists.length).toBe(6);
     expect(lists[3]!.slice(3).map(([k]) => k)).toEqual(['site_id', 'date_from']);

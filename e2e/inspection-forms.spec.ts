@@ -8,6 +8,7 @@ import {
   goTo,
   ionSelect,
   parts,
+  pickDate,
   pickOption,
   startLoggedIn,
   takePicture,
@@ -122,15 +123,10 @@ test.describe('inspection form list', () => {
     await expect.poll(() => server.requests('inspection-forms').length).toBe(2);
     const popup = list.locator('.filter-popup');
     const today = new Date();
-    const dayButton = (day: number) =>
-      popup.locator(
-        `ion-datetime .calendar-day[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-      );
 
     await list.getByRole('button', { name: '列表篩選' }).click();
     await choose(visiblePage(page).locator('.filter-popup ion-select'), '山景苑');
-    await popup.locator('.date-from').click();
-    await dayButton(1).click();
+    await pickDate(popup.locator('.filter-date-from'), 1);
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);
     await expect.poll(() => server.requests('inspection-forms').length).toBe(4);
@@ -153,12 +149,13 @@ test.describe('inspection form list', () => {
 
     // Cancel keeps what was chosen; the next OK applies it.
     await list.getByRole('button', { name: '列表篩選' }).click();
-    await popup.locator('.date-to').click();
-    await dayButton(2).click();
+    await pickDate(popup.locator('.filter-date-to'), 2);
     await popup.getByRole('button', { name: 'Cancel' }).click();
     expect(server.requests('inspection-forms')).toHaveLength(4);
     await list.getByRole('button', { name: '列表篩選' }).click();
-    await expect(popup.locator('.date-to .date-value')).toHaveText(`${today.getFullYear()}-${month}-02`);
+    await expect(popup.locator('.filter-date-to .date-value')).toHaveText(
+      `${today.getFullYear()}-${month}-02`,
+    );
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => server.requests('inspection-forms').length).toBe(6);
     expect(server.requests('inspection-forms')[5]!.query.slice(3)).toEqual([

@@ -11,7 +11,7 @@ import {
   test,
   visiblePage,
 } from './support';
-import { chooseUnit, openActionMenu, pickDeadline } from './support/actions';
+import { chooseUnit, openActionList, openActionMenu, pickDeadline } from './support/actions';
 
 // Lists that follow a choice: a changed choice empties what hangs below it, so a failed request
 // leaves nothing of the previous parent on offer.
@@ -97,6 +97,27 @@ test.describe('the form type popup', () => {
     await form.locator('.main-type', { hasText: '鋼筋工程' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     await expect(form.locator('.sub-type')).toHaveCount(0);
+  });
+});
+
+test.describe("the action list's filter", () => {
+  test('another site whose subcontractors fail offers none of the old site', async ({
+    page,
+    server,
+    dialogs,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the subcontractors request fails');
+    await openActionList(page, server, 'foreman');
+    await visiblePage(page).getByLabel('列表篩選').click();
+    const subcontractors = page.locator('.filter-sub ion-select-option');
+    await expect(subcontractors).not.toHaveCount(0);
+
+    server.failNext('users', BROKEN);
+    await choose(page.locator('.filter-site'), '山景苑');
+    await expect.poll(() => dialogs.messages).toHaveLength(1);
+    expect(server.requests('users').at(-1)!.query).toContainEqual(['site_id', '2']);
+    await expect(subcontractors).toHaveCount(0);
   });
 });
 

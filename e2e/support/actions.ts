@@ -86,7 +86,7 @@ export async function chooseDefect(page: Page, remark?: string): Promise<void> {
  */
 export async function pickDeadline(page: Page, day: number): Promise<void> {
   await pickDate(popup(page, '瑕疵').getByText('到期日'), day);
-  await expect(page.locator('ion-modal.deadline-picker ion-datetime')).toHaveCount(0);
+  await expect(page.locator('ion-modal.date-picker ion-datetime')).toHaveCount(0);
   await expect(
     popup(page, '瑕疵').getByText(new RegExp(`^\\d{4}-\\d{2}-${String(day).padStart(2, '0')}$`)),
   ).toBeVisible();

@@ -61,7 +61,9 @@ export async function pickDate(opener: Locator, date: string | number): Promise<
       ? await page.evaluate((d) => [new Date().getFullYear(), new Date().getMonth() + 1, d], date)
       : date.split('-').map(Number);
   const confirms = await picker.evaluate(
-    (el) => !!(el as HTMLElement & { showDefaultButtons?: boolean }).showDefaultButtons,
+    (el) =>
+      !!(el as HTMLElement & { showDefaultButtons?: boolean }).showDefaultButtons ||
+      !!el.querySelector('[slot="buttons"]'),
   );
   // Not by position, and by event: the calendar may still be scrolling to its month.
   await picker

@@ -7,6 +7,8 @@ import { type Figure, launch, median } from './common';
 
 const OUT = 'dist/bench-local';
 const ROWS = 2000;
+/** As many cards as the action list renders at first; the rest follow as the user scrolls. */
+const SHOWN = 40;
 const RUNS = 5;
 const TODO_QUERY = 'status=approved&status_operator=!%3D&get_all=false';
 
@@ -60,13 +62,20 @@ async function measure(page: Page, answerPath: string): Promise<{ ms: number; lo
   }, answerPath);
 }
 
-/** The same rows as plain text in a page of its own: fetch, parse, write, paint. */
+/**
+ * The rows the app shows, as plain text in a page of its own: the same answer fetched and parsed,
+ * the same to-do rows kept (replied actions, for a foreman), the first ${SHOWN} written with the
+ * six values of a card, then painted. Equal work, without the framework.
+ */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></div><script>
-  async function run(token, url) {
+  async function run(token, url, shown) {
     const answer = await (await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).json();
-    const html = answer.results.map((a) => '<div class="row-text">' + [a.site, a.tower, a.floor, a.unit,
-      a.sub_con_name, a.created_user_name, a.created_time, a.deadline, a.status_text].join(' ') + '</div>');
-    document.getElementById('rows').innerHTML = html.join('');
+    const rows = answer.results.filter((a) => a.status === 'processing').slice(0, shown);
+    const text = (a) => [[a.site, a.tower, a.floor, a.unit].join('-'), a.sub_con_name, a.created_user_name,
+      a.created_time, a.deadline, a.status_text];
+    document.getElementById('rows').innerHTML = rows
+      .map((a) => '<div class="row-text">' + text(a).map((v) => '<div>' + v + '</div>').join('') + '</div>')
+      .join('');
   }
 </script></body>`;
 
@@ -107,11 +116,16 @@ export async function actionListBench(): Promise<Figure[]> {
         route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
       );
       await page.goto(`${server.url}/bench-bare`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchForRows(page, '.row-text');
       await page.evaluate(
-        ([token, url]) =>
-          (window as unknown as { run: (t: string, u: string) => Promise<void> }).run(token!, url!),
-        [answer['token'] as string, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`],
+        ([token, url, shown]) =>
+          (window as unknown as { run: (t: string, u: string, n: number) => Promise<void> }).run(
+            token as string,
+            url as string,
+            shown as number,
+          ),
+        [answer['token'] as string, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`, SHOWN] as const,
       );
       bare.push((await measure(page, `actions?${TODO_QUERY}`)).ms);
       await context.close();
@@ -122,12 +136,12 @@ export async function actionListBench(): Promise<Figure[]> {
   }
   return [
     {
-      name: `action list, ${ROWS} rows: answer to shown, CPU x4, median of ${RUNS}`,
+      name: `action list, an answer of ${ROWS} rows, first ${SHOWN} cards: answer to shown, CPU x4, median of ${RUNS}`,
       value: Math.round(median(app)),
       unit: 'ms',
     },
     {
-      name: `the same rows as plain text in a bare page, median of ${RUNS}`,
+      name: `the same answer, the same ${SHOWN} rows as plain text in a bare page, CPU x4, median of ${RUNS}`,
       value: Math.round(median(bare)),
       unit: 'ms',
     },

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
+import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FlatLocationComponent } from './flat-location/flat-location.component';
@@ -41,6 +42,7 @@ const POPUPS = [
     ViewersModule,
     ShellModule,
     LocationFieldsModule,
+    ListKitModule,
   ],
   declarations: POPUPS,
   // Hosts of the popups get the shared pieces with them.

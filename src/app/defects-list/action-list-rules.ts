@@ -1,11 +1,9 @@
+import { ListFilter } from '../list-kit/list-filter';
 import { ServerId } from '../models/location.model';
 import { Action } from '../models/stored-action.model';
 
-/** The list filter; a key exists only once it has been given a value, in that order. */
-export interface ActionListFilter {
-  site_id?: ServerId;
-  date_from?: string;
-  date_to?: string;
+/** The list filter with the action list's own key: a key exists only once it has a value. */
+export interface ActionListFilter extends ListFilter {
   sub_con_id?: ServerId;
 }
 
@@ -17,12 +15,4 @@ export function keepByRole(rows: Action[], role: string | undefined): Action[] {
   return role === 'subcon'
     ? rows.filter((r) => r.status !== 'processing' && r.status !== 'approved')
     : rows.filter((r) => r.status === 'processing');
-}
-
-/** Both dates set: each is cut to its date part (and kept so); a single date goes as picked. */
-export function cutFilterDates(filter: ActionListFilter): void {
-  if (filter.date_from && filter.date_to) {
-    filter.date_from = filter.date_from.split('T')[0];
-    filter.date_to = filter.date_to.split('T')[0];
-  }
 }

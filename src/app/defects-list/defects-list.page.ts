@@ -1,14 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { Site, UserEntry } from '../models/location.model';
-import { Action, locationLine, statusColour } from '../models/stored-action.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { Action, locationLine } from '../models/stored-action.model';
+import { LatestAnswer, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { SiteListService } from '../list-kit/site-list.service';
+import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { failureText } from '../services/request-error';
+import { LookupService, listIn } from '../services/lookup-chain';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
-import { ActionListFilter, cutFilterDates, keepByRole } from './action-list-rules';
+import { ActionListFilter, keepByRole } from './action-list-rules';
 
 type ListName = 'defects' | 'allDefects' | 'approvedDefects';
 
@@ -24,15 +25,15 @@ const PAGE_SIZE = 40;
 @Component({
   selector: 'app-defects-list',
   templateUrl: './defects-list.page.html',
-  styleUrls: ['./defects-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class DefectsListPage implements OnInit {
   private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
+  private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
   defects: Action[] = [];
@@ -42,45 +43,60 @@ export class DefectsListPage implements OnInit {
   activeTab: 'current' | 'closed' = 'current';
   showModal = false;
   filter: ActionListFilter = {};
+  /**
+   * The filter's site, then the subcontractors of that site. A subcontractor already chosen stays
+   * in the filter, also one of another site, until the user picks again.
+   */
+  private readonly subcontractors = inject(LookupService).chain(
+    () => this.filter,
+    [
+      { key: 'site_id', list: listIn(this.data, 'sites'), spinner: false, empties: [] },
+      {
+        key: 'sub_con_id',
+        list: listIn(this.data, 'subs'),
+        after: 'site_id',
+        path: 'users',
+        query: (filter) => ({ role: 'subcon', role_operator: 'role__in', site_id: filter.site_id }),
+      },
+    ],
+  );
 
   /** The server offered no site, so there is nothing to list. */
   protected noSites = false;
   /** How many cards of the shown list are rendered. */
   protected shownCount = PAGE_SIZE;
-  /** The date picker open in the filter popup. */
-  protected picking: 'date_from' | 'date_to' | null = null;
-  /** Answers of an earlier load of a list that come after a later one are dropped. */
-  private readonly loads: Record<ListName, number> = { defects: 0, allDefects: 0, approvedDefects: 0 };
+  /** Each list shows the answer to its latest load only. */
+  private readonly loads: Record<ListName, LatestAnswer> = {
+    defects: new LatestAnswer(),
+    allDefects: new LatestAnswer(),
+    approvedDefects: new LatestAnswer(),
+  };
 
-  protected readonly statusColour = statusColour;
+  protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = locationLine;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
   }
 
+  private get shownList(): ListName {
+    if (!this.showTabs) return 'defects';
+    return this.activeTab === 'current' ? 'allDefects' : 'approvedDefects';
+  }
+
   protected get shownRows(): Action[] {
-    if (!this.showTabs) return this.defects;
-    return this.activeTab === 'current' ? this.allDefects : this.approvedDefects;
+    return this[this.shownList];
+  }
+
+  /** The shown list has its answer, and it holds nothing. */
+  protected get shownEmpty(): boolean {
+    return this.loads[this.shownList].showsAnswer && this.shownRows.length === 0;
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.data.sites.length) {
-      try {
-        const answer = await this.http.invokeUserMethodGet<ListResponse<Site>>('sites', { used_for: 2 });
-        this.data.sites = answer?.results ?? [];
-      } catch (error) {
-        this.utils.stopLoading();
-        await this.dialogs.alert(failureText(error));
-        return;
-      }
-    }
-    const first = this.data.sites[0];
-    if (!first) {
-      this.noSites = true;
-      return;
-    }
-    this.filter.site_id = first.ID;
+    const entry = await this.siteList.filterOnFirstSite(this.filter);
+    this.noSites = entry === 'no-sites';
+    if (entry !== 'ready') return;
     this.getSubcontractors();
     this.getList();
     this.getApprovedList();
@@ -88,22 +104,7 @@ export class DefectsListPage implements OnInit {
   }
 
   getSubcontractors(): void {
-    this.http
-      .invokeUserMethodGet<ListResponse<UserEntry>>('users', {
-        role: 'subcon',
-        role_operator: 'role__in',
-        site_id: this.filter.site_id,
-      })
-      .then(
-        (answer) => {
-          this.utils.stopLoading();
-          this.data.subs = answer?.results ?? [];
-        },
-        async (error: unknown) => {
-          this.utils.stopLoading();
-          await this.dialogs.alert(failureText(error));
-        },
-      );
+    void this.subcontractors.fetch('sub_con_id');
   }
 
   getList(): void {
@@ -120,7 +121,7 @@ export class DefectsListPage implements OnInit {
 
   /** The site select of the filter: its subcontractors are offered next. */
   siteSelected(): void {
-    this.getSubcontractors();
+    void this.subcontractors.choose('site_id', this.filter.site_id);
   }
 
   applyFilters(): void {
@@ -133,15 +134,6 @@ export class DefectsListPage implements OnInit {
   /** The chosen values stay in the filter and apply at the next load. */
   protected closeFilter(): void {
     this.showModal = false;
-  }
-
-  protected pickDate(key: 'date_from' | 'date_to', value: unknown): void {
-    if (typeof value === 'string' && value) this.filter[key] = value;
-    this.picking = null;
-  }
-
-  protected dateText(value: string | undefined): string {
-    return value ? value.split('T')[0]! : '';
   }
 
   protected toggleTabs(): void {
@@ -184,19 +176,23 @@ export class DefectsListPage implements OnInit {
   }
 
   private load(list: ListName, withSpinner: boolean): void {
-    cutFilterDates(this.filter);
-    const query = { ...LIST_QUERIES[list], ...this.filter };
-    const load = ++this.loads[list];
+    cutDatesWhenBoth(this.filter);
+    const query = listQuery(LIST_QUERIES[list], this.filter);
+    const loads = this.loads[list];
+    const load = loads.send();
     if (withSpinner) this.utils.presentLoading();
     this.http.invokeUserMethodGet<ListResponse<Action>>('actions', query).then(
       (answer) => {
         this.utils.stopLoading();
-        if (load !== this.loads[list]) return;
+        if (!loads.settle(load, true)) return;
         const rows = resultsOf(answer);
         this[list] = list === 'defects' ? keepByRole(rows, this.auth.currentUser?.role) : rows;
         this.shownCount = PAGE_SIZE;
       },
-      () => this.utils.stopLoading(),
+      () => {
+        this.utils.stopLoading();
+        loads.settle(load, false);
+      },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { locationLine, statusColour } from './stored-action.model';
+import { locationLine } from './stored-action.model';
 
 describe('stored action display', () => {
   const where = { ID: 1, site: '海濱花園', tower: '第1座', floor: '10', unit: 'A', zone: '平台' };
@@ -17,17 +17,5 @@ describe('stored action display', () => {
 
   it('a missing name shows empty, not "undefined"', () => {
     expect(locationLine({ ID: 1, flow_type: '1', site: 'S' }, '-')).toBe('S---');
-  });
-
-  it.each([
-    ['new', '#f47119'],
-    ['processing', '#84be47'],
-    ['rejected', '#929db8'],
-    ['approved', '#90908a'],
-    ['expired', '#e30613'],
-    ['toString', 'currentColor'],
-    [undefined, 'currentColor'],
-  ])('state %j has the edge %s', (status, colour) => {
-    expect(statusColour(status)).toBe(colour);
   });
 });

@@ -45,22 +45,6 @@ export interface Action {
   [key: string]: unknown;
 }
 
-/** Edge colour of a list card by state; any other state takes the card's text colour. */
-const STATUS_COLOURS: Record<string, string> = {
-  new: '#f47119',
-  processing: '#84be47',
-  rejected: '#929db8',
-  approved: '#90908a',
-  expired: '#e30613',
-};
-
-export function statusColour(status: unknown): string {
-  return (
-    (typeof status === 'string' && Object.hasOwn(STATUS_COLOURS, status) && STATUS_COLOURS[status]) ||
-    'currentColor'
-  );
-}
-
 /**
  * The location of a stored record: by tower, floor and unit for `flow_type` "1", by zone for "2"
  * (text only: the number 1 or any other value gives nothing). `separator` joins the parts; the zone

@@ -117,6 +117,14 @@ describe('lookup chains', () => {
     expect(spinner.shown).toBe(0);
   });
 
+  it('a choice that says so asks for the next lists without the spinner; their answers still take it down', async () => {
+    void places({ spinner: false }).choose('site', 2);
+    expect(asked).toHaveLength(2);
+    expect(spinner.shown).toBe(0);
+    await asked[0]!.answer([]);
+    expect(spinner.stopped).toBe(1);
+  });
+
   it('fills the list from the answer and opens only the select that asks to, after the delay', async () => {
     vi.useFakeTimers();
     try {

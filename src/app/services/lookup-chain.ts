@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { LatestAnswer } from '../list-kit/list-filter';
 import { ServerId } from '../models/location.model';
 import { OpenRecord, hasValue } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
@@ -85,6 +86,8 @@ export interface ChainLink<R> {
   opens?: () => boolean;
   /** Whether its answer takes the spinner down; true unless a sibling's answer does that. */
   stopsSpinner?: boolean;
+  /** Whether a change of this choice shows the spinner while the lists below are asked for (true). */
+  spinner?: boolean;
 }
 
 /** Something whose option list can be opened: an `ion-select`. */
@@ -123,21 +126,22 @@ export class LookupChain<R extends object> {
 
   /**
    * The user chose `value` for `key`: it is written, what hangs below is emptied, and when the
-   * value is not empty the lists that follow from it are asked for under the spinner, in the
-   * order their links were declared. Settles once every answer is in.
+   * value is not empty the lists that follow from it are asked for (under the spinner unless the
+   * link says otherwise), in the order their links were declared. Settles once every answer is in.
    */
   choose(key: string, value: unknown): Promise<void> {
     this.record[key] = value;
     const link = this.link(key);
     for (const below of this.below(key)) {
       writeList(below.list, []);
-      this.lookups.dropPending(below.list);
+      // A request that never goes out: whatever is still out for the list is now out of date.
+      this.lookups.latestAnswerOf(below.list).send();
     }
     for (const emptied of link.empties ?? this.below(key).map((l) => l.key)) this.record[emptied] = '';
     if (!hasValue(value)) return Promise.resolve();
     const next = [...this.links.values()].filter((l) => l.after === key && l.path);
     if (!next.length) return Promise.resolve();
-    this.lookups.utils.presentLoading();
+    if (link.spinner !== false) this.lookups.utils.presentLoading();
     return Promise.all(next.map((l) => this.fetch(l.key))).then(() => undefined);
   }
 
@@ -149,17 +153,19 @@ export class LookupChain<R extends object> {
     const link = this.link(key);
     const parent = link.after;
     const asked = parent === undefined ? undefined : this.record[parent];
-    const isLatest = this.lookups.latestRequest(link.list);
-    const current = () => isLatest() && (parent === undefined || this.record[parent] === asked);
+    const latest = this.lookups.latestAnswerOf(link.list);
+    const request = latest.send();
+    const current = (ok: boolean) =>
+      (parent === undefined || this.record[parent] === asked) && latest.settle(request, ok);
     return this.lookups.list(link.path ?? '', link.query?.(this.target()) ?? {}).then(
       (items) => {
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
-        if (!current()) return;
+        if (!current(true)) return;
         writeList(link.list, items);
         if (link.opens?.()) this.openLater(key);
       },
       (error: unknown) => {
-        if (current()) return this.lookups.failed(error);
+        if (current(false)) return this.lookups.failed(error);
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -213,8 +219,8 @@ export class LookupService {
   private readonly dialogs = inject(SystemDialogs);
   readonly utils = inject(UtilsService);
 
-  /** The number of the latest request of each list, by the list's owner and field. */
-  private readonly requests = new WeakMap<object, Map<string, number>>();
+  /** The latest-answer guard of each list, by the list's owner and field. */
+  private readonly answers = new WeakMap<object, Map<string, LatestAnswer>>();
 
   /** A chain of dependent lists writing its choices into the record that `target` returns. */
   chain<R extends object>(target: () => R, links: readonly ChainLink<R>[]): LookupChain<R> {
@@ -233,26 +239,12 @@ export class LookupService {
     return this.dialogs.alert(failureText(error));
   }
 
-  /**
-   * Registers a new request for the list at `home`; the check it returns tells whether that
-   * request is still the latest one for the list, on whichever screen it was sent.
-   */
-  latestRequest(home: ListHome): () => boolean {
-    const numbers = this.numbersOf(home.owner);
-    const number = (numbers.get(home.field) ?? 0) + 1;
-    numbers.set(home.field, number);
-    return () => numbers.get(home.field) === number;
-  }
-
-  /** Drops the answer of any request still out for the list at `home`. */
-  dropPending(home: ListHome): void {
-    const numbers = this.numbersOf(home.owner);
-    numbers.set(home.field, (numbers.get(home.field) ?? 0) + 1);
-  }
-
-  private numbersOf(owner: object): Map<string, number> {
-    let numbers = this.requests.get(owner);
-    if (!numbers) this.requests.set(owner, (numbers = new Map()));
-    return numbers;
+  /** The guard that keeps the list at `home` on its latest request, on whichever screen it was sent. */
+  latestAnswerOf(home: ListHome): LatestAnswer {
+    let byField = this.answers.get(home.owner);
+    if (!byField) this.answers.set(home.owner, (byField = new Map()));
+    let latest = byField.get(home.field);
+    if (!latest) byField.set(home.field, (latest = new LatestAnswer()));
+    return latest;
   }
 }

@@ -6,13 +6,13 @@ import { hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupChain, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
+import { datePart } from '../../list-kit/list-filter';
 import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
 
 /** What the defect is: category, sub category, subcontractor, defect, deadline and remark. */
 @Component({
   selector: 'app-defects',
   templateUrl: './defects.component.html',
-  styleUrls: ['./defects.component.scss'],
   host: { class: 'popup-host' },
   standalone: false,
 })
@@ -21,7 +21,6 @@ export class DefectsComponent implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
 
   protected readonly maxDeadline = latestDeadline();
-  protected deadlineOpen = false;
 
   @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
   @ViewChild('subConSelect') private subConSelect?: IonSelect;
@@ -114,11 +113,8 @@ export class DefectsComponent implements OnInit, OnDestroy {
     void this.chain.choose('issue_id', issue);
   }
 
-  protected deadlineChosen(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (!text) return;
-    this.draft.deadline = text.split('T')[0]!;
-    this.deadlineOpen = false;
+  protected deadlineChosen(text: string): void {
+    this.draft.deadline = datePart(text);
   }
 
   protected remarkTyped(remark: string): void {

@@ -1,8 +1,12 @@
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
-import { UtilsService } from '../../services/utils.service';
 import { OpenRecord } from '../../models/record.model';
-import { LocationCascade } from './location-cascade';
+import { SiteListService } from '../../list-kit/site-list.service';
+import { TestBed } from '@angular/core/testing';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { HttpHelperService } from '../../services/http-helper.service';
+import { UtilsService } from '../../services/utils.service';
+import { LocationCascade, LocationCascadeService } from './location-cascade';
 
 function cascadeOn(record: OpenRecord, isZone: boolean) {
   const data = new DataHelperService();
@@ -13,7 +17,7 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
   data.units = [{ ID: '3101', unit: 'A' }];
   data.zones = [{ ID: 41, zone: 'Podium' }];
   const none = {} as never;
-  return new LocationCascade(() => record, none as LookupService, data, none as UtilsService);
+  return new LocationCascade(() => record, none as LookupService, data, none as SiteListService);
 }
 
 const fresh = (): OpenRecord => ({
@@ -74,23 +78,29 @@ describe('leaving a location popup', () => {
 describe('a cascade under other keys, without zones', () => {
   it('writes the site to its key and empties tower, floor and unit in that order, asking for no zones', () => {
     const asked: string[] = [];
-    const lookups = {
-      utils: { presentLoading: () => undefined, stopLoading: () => undefined },
-      dropPending: () => undefined,
-      latestRequest: () => () => true,
-      list: (path: string) => {
-        asked.push(path);
-        return new Promise(() => undefined);
-      },
-    } as unknown as LookupService;
-    const data = new DataHelperService();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: HttpHelperService,
+          useValue: {
+            invokeUserMethodGet: (path: string) => {
+              asked.push(path);
+              return new Promise(() => undefined);
+            },
+          },
+        },
+        {
+          provide: UtilsService,
+          useValue: { presentLoading: () => undefined, stopLoading: () => undefined },
+        },
+        { provide: SystemDialogs, useValue: {} },
+      ],
+    });
+    const data = TestBed.inject(DataHelperService);
     data.isZone = true;
     const record: OpenRecord = { site_id: '', tower_id: 21, floor_id: 31, unit: '', location_id: 1 };
     const keys = { site: 'site_id', tower: 'tower_id', floor: 'floor_id', unit: 'unit_id' };
-    const cascade = new LocationCascade(() => record, lookups, data, {} as UtilsService, {
-      keys,
-      zones: false,
-    });
+    const cascade = TestBed.inject(LocationCascadeService).create(() => record, { keys, zones: false });
 
     cascade.siteSelected(2);
     expect(Object.entries(record)).toEqual([

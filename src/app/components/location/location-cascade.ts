@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LocationSelection, ServerId, Site } from '../../models/location.model';
+import { SiteListService } from '../../list-kit/site-list.service';
+import { LocationSelection, ServerId } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { ChainLink, LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
-import { UtilsService } from '../../services/utils.service';
 
 /** The selects that open themselves once their list has arrived. */
 export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
@@ -58,9 +58,9 @@ export class LocationCascade {
 
   constructor(
     private readonly target: () => OpenRecord,
-    private readonly lookups: LookupService,
+    lookups: LookupService,
     private readonly data: DataHelperService,
-    private readonly utils: UtilsService,
+    private readonly siteList: SiteListService,
     options: CascadeOptions = {},
   ) {
     const keys = { ...SELECTION_KEYS, ...options.keys };
@@ -124,15 +124,7 @@ export class LocationCascade {
 
   /** The site list is fetched once per run, by whichever screen needs it first. */
   getSites(): void {
-    if (this.data.sites.length) return;
-    this.utils.presentLoading();
-    this.lookups.list<Site>('sites', { used_for: 2 }).then(
-      (sites) => {
-        this.data.sites = sites;
-        this.utils.stopLoading();
-      },
-      (e: unknown) => this.lookups.failed(e),
-    );
+    void this.siteList.ensureSites({ spinner: true });
   }
 
   /** A site was chosen: tower, floor, unit and zone and their lists empty, towers and zones are asked for. */
@@ -220,10 +212,10 @@ export class LocationCascade {
 export class LocationCascadeService {
   private readonly lookups = inject(LookupService);
   private readonly data = inject(DataHelperService);
-  private readonly utils = inject(UtilsService);
+  private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
   create(target: () => OpenRecord, options?: CascadeOptions): LocationCascade {
-    return new LocationCascade(target, this.lookups, this.data, this.utils, options);
+    return new LocationCascade(target, this.lookups, this.data, this.siteList, options);
   }
 }

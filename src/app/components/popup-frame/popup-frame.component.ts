@@ -38,6 +38,8 @@ export class PopupFrameComponent {
   @Input({ required: true }) heading!: string;
   /** Shows a back arrow before the title, for a popup of more than one step. */
   @Input() showBack = false;
+  /** Without the close button, for a popup that its own buttons close (the list filter). */
+  @Input() closable = true;
   /** The body without its padding, for content that fills the width (a floor plan). */
   @Input() flush = false;
 

@@ -1,0 +1,98 @@
+import { LatestAnswer, ListFilter, cutDatesWhenBoth, datePart, listQuery, trimFilter } from './list-filter';
+
+describe('list filter', () => {
+  it.each<[ListFilter, ListFilter]>([
+    [
+      { site_id: 1, date_from: '2026-12-02T10:00:00' },
+      { site_id: 1, date_from: '2026-12-02T10:00:00' },
+    ],
+    [{ date_to: '2026-12-31T08:00:00' }, { date_to: '2026-12-31T08:00:00' }],
+    [
+      { site_id: 1, date_to: '2026-12-31T08:00:00', date_from: '2026-12-01T09:00:00' },
+      { site_id: 1, date_to: '2026-12-31', date_from: '2026-12-01' },
+    ],
+    [
+      { date_from: '2026-12-01', date_to: '2026-12-31' },
+      { date_from: '2026-12-01', date_to: '2026-12-31' },
+    ],
+  ])('dates %j are sent as %j, keys in their order', (filter, sent) => {
+    cutDatesWhenBoth(filter);
+    expect(Object.entries(filter)).toEqual(Object.entries(sent));
+  });
+
+  it('the date part is what precedes the first "T"', () => {
+    expect(datePart('2026-12-02T10:00:00+08:00')).toBe('2026-12-02');
+    expect(datePart('2026-12-02')).toBe('2026-12-02');
+  });
+
+  it("a query holds the list's keys, then the filter's keys that have a value, in the filter's order", () => {
+    const base = { status: 'closed', status_operator: '=', get_all: true };
+    const filter: ListFilter = { site_id: 2, date_to: '', sub_con_id: 14, date_from: undefined };
+    filter['scope'] = null;
+    filter.date_from = '2026-12-01';
+    expect(Object.entries(listQuery(base, filter))).toEqual([
+      ['status', 'closed'],
+      ['status_operator', '='],
+      ['get_all', true],
+      ['site_id', 2],
+      ['sub_con_id', 14],
+      ['date_from', '2026-12-01'],
+    ]);
+    expect(Object.keys(base)).toHaveLength(3);
+  });
+});
+
+describe('a filter sent as the query itself', () => {
+  it('cuts each date on its own and drops empty keys; a key set later goes last', () => {
+    const filter: ListFilter = { date_from: '', date_to: '', get_all: 'false' };
+    trimFilter(filter);
+    expect(Object.entries(filter)).toEqual([['get_all', 'false']]);
+
+    filter.site_id = 1;
+    filter.date_to = '2027-01-02T10:00:00+08:00';
+    trimFilter(filter);
+    expect(Object.entries(filter)).toEqual([
+      ['get_all', 'false'],
+      ['site_id', 1],
+      ['date_to', '2027-01-02'],
+    ]);
+    trimFilter(filter);
+    expect(filter.date_to).toBe('2027-01-02');
+  });
+});
+
+describe('latest answer', () => {
+  it('shows only the answer of the latest request, whatever order the answers come in', () => {
+    const list = new LatestAnswer();
+    const first = list.send();
+    const second = list.send();
+    expect(list.settle(second, true)).toBe(true);
+    expect(list.settle(first, true)).toBe(false);
+    expect(list.showsAnswer).toBe(true);
+  });
+
+  it('an earlier answer is dropped as soon as a later request is out, before that one answers', () => {
+    const list = new LatestAnswer();
+    const first = list.send();
+    list.send();
+    expect(list.settle(first, true)).toBe(false);
+    expect(list.showsAnswer).toBe(false);
+  });
+
+  it.each([
+    ['nothing asked yet', [], false],
+    ['the first answer still out', ['send'], false],
+    ['answered', ['send', 'ok'], true],
+    ['the only request failed', ['send', 'fail'], false],
+    ['answered, then a reload still out', ['send', 'ok', 'send'], false],
+    ['answered, then a reload failed: the earlier answer still shows', ['send', 'ok', 'send', 'fail'], true],
+  ])('with %s, it holds an answer: %s', (_, steps, shows) => {
+    const list = new LatestAnswer();
+    let last = 0;
+    for (const step of steps) {
+      if (step === 'send') last = list.send();
+      else list.settle(last, step === 'ok');
+    }
+    expect(list.showsAnswer).toBe(shows);
+  });
+});

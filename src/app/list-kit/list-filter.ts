@@ -1,0 +1,88 @@
+/**
+ * The list kit's filter helpers, shared by every list screen that narrows its rows with the filter
+ * popup ("列表篩選"): the action list, the inspection form list, and the list screens still to come.
+ *
+ * - `ListFilter`: the filter record a screen keeps; a key exists only once it has a value, and the
+ *   order in which keys were first given is the order in which they are sent.
+ * - `datePart`: the date picker gives an ISO date-time text; what precedes the "T" is the date.
+ * - `cutDatesWhenBoth`: the lists cut `date_from` and `date_to` only when both are set.
+ * - `listQuery`: the request's own keys first, then the filter's keys that hold a value, in order.
+ * - `trimFilter`: for lists whose query is the filter record itself (inspection walks, new-flat
+ *   inspections): each date cut at "T" on its own, then every key without a value deleted.
+ * - `LatestAnswer`: a list shows the answer to its latest request only; an earlier request's answer
+ *   that comes late is dropped, and a screen can tell "still loading" from "answered, empty".
+ */
+import { ServerId } from '../models/location.model';
+import { hasValue } from '../models/record.model';
+
+/** The keys the filter popup writes; screens add their own (a subcontractor, a scope). */
+export interface ListFilter {
+  site_id?: ServerId;
+  date_from?: string;
+  date_to?: string;
+  [key: string]: unknown;
+}
+
+/** The date part of a picker's date-time text: what precedes the first "T". */
+export function datePart(text: string): string {
+  return text.split('T')[0]!;
+}
+
+/** Both dates set: each is cut to its date part and kept so; a single date goes as picked. */
+export function cutDatesWhenBoth(filter: ListFilter): void {
+  if (hasValue(filter.date_from) && hasValue(filter.date_to)) {
+    filter.date_from = datePart(filter.date_from!);
+    filter.date_to = datePart(filter.date_to!);
+  }
+}
+
+/** The query of a list request: `base` in its order, then each filter key that holds a value. */
+export function listQuery(base: Record<string, unknown>, filter: ListFilter): Record<string, unknown> {
+  const query = { ...base };
+  for (const [key, value] of Object.entries(filter)) if (hasValue(value)) query[key] = value;
+  return query;
+}
+
+/**
+ * Readies a filter that goes as the list's query itself, in place: each date is cut at its first
+ * "T" on its own, then every key without a value is deleted, so that a key given a value later
+ * goes behind the keys still there.
+ */
+export function trimFilter(filter: ListFilter): void {
+  for (const key of ['date_from', 'date_to'] as const) {
+    const value = filter[key];
+    if (typeof value === 'string') filter[key] = datePart(value);
+  }
+  for (const key of Object.keys(filter)) if (!hasValue(filter[key])) delete filter[key];
+}
+
+/**
+ * Keeps one list on the answer to its latest request. `send()` numbers a request as it goes out;
+ * `settle(n, ok)`, when its answer or failure arrives, says whether that answer may be shown: only
+ * the latest request's may, whatever order the answers come in.
+ */
+export class LatestAnswer {
+  private sent = 0;
+  private settled = 0;
+  private answered = false;
+
+  send(): number {
+    return ++this.sent;
+  }
+
+  /** True when `request` is the latest one sent; its answer (`ok`) or failure is then the last word. */
+  settle(request: number, ok: boolean): boolean {
+    if (request !== this.sent) return false;
+    this.settled = request;
+    if (ok) this.answered = true;
+    return true;
+  }
+
+  /**
+   * The list holds an answer and no later request is still out: an empty list now means the
+   * server has nothing to show, not that it is still loading.
+   */
+  get showsAnswer(): boolean {
+    return this.answered && this.settled === this.sent;
+  }
+}
