@@ -14,6 +14,7 @@ import {
   test,
   visiblePage,
 } from './support';
+import { expectAccessible } from './support/accessibility';
 import {
   chooseFlat,
   flatCards,
@@ -58,6 +59,8 @@ test.describe('the new-flat list', () => {
 
     await list.getByRole('button', { name: '列表篩選' }).click();
     const filter = popup(page, '列表篩選');
+    await expect(filter).toBeVisible();
+    await expectAccessible(page);
     await choose(ionSelect(filter, '項目'), '海濱花園');
     await pickDate(filter.locator('.filter-date-to'), 2);
     await confirmPicker(page);
@@ -123,6 +126,7 @@ test.describe('the new-flat list', () => {
     await expect(done.locator('.value').nth(3)).toHaveText('0/0');
     await expect(done.nth(1)).toContainText('3/3');
     for (const card of await done.all()) await expect(card).toHaveCSS('border-left-color', DONE_BAND);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('flat-list.png') });
   });
 
@@ -193,6 +197,7 @@ test.describe('a stored inspection', () => {
     await expect(cards.nth(2).locator('.thumb')).toHaveCount(0);
     await expect(summary.getByText('提交新樓巡查')).toHaveCount(0);
     await expect(summary.getByRole('button', { name: /刪除/ })).toHaveCount(0);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('flat-summary.png') });
   });
 
@@ -223,6 +228,7 @@ test.describe('a stored inspection', () => {
     await expect(concrete).toHaveText(['混凝土 (4)']);
     await concrete.click();
     await expect(concrete).toHaveClass(/selected/);
+    await expectAccessible(page);
     await expect(summary.locator('.marker-number')).toHaveText([
       '編號 : 1/6',
       '編號 : 4/6',
@@ -259,6 +265,7 @@ test.describe('a stored inspection', () => {
     await dots.nth(1).click();
     await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
     await expect(viewer.locator('img').nth(1)).toBeInViewport();
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('flat-viewer.png') });
     await viewer.getByRole('button', { name: '關閉' }).click();
     await expect(viewer).toHaveCount(0);
@@ -292,6 +299,7 @@ test.describe('the flat location popup', () => {
     const location = await openNewFlatLocation(page, server);
     await expect(location.locator('ion-select')).toHaveCount(4);
     await expect(location.getByRole('switch')).toHaveCount(0);
+    await expectAccessible(page);
 
     const site = ionSelect(location, '地盤');
     expect(await opensAfterAnswer(page, 'towers', () => choose(site, '海濱花園'))).toBeGreaterThanOrEqual(
@@ -382,6 +390,7 @@ test.describe('the flat location popup', () => {
     await startNewFlat(page);
     await expect(visiblePage(page).locator('ion-card', { hasText: '地點' })).toBeVisible();
     await expect(flatLocation(page)).toHaveCount(0);
+    await expectAccessible(page);
     // The fresh record shows nothing of the last one.
     await openFlatLocation(page);
     expect(await selectValue(ionSelect(flatLocation(page), '地盤'))).toBe('');
