@@ -15,11 +15,13 @@
 import { ServerId } from '../models/location.model';
 import { hasValue } from '../models/record.model';
 
-/** The keys the filter popup writes; screens add their own (a subcontractor, a scope). */
+/** The keys the filter popup writes; screens add their own (a subcontractor). */
 export interface ListFilter {
   site_id?: ServerId;
   date_from?: string;
   date_to?: string;
+  /** The lists whose query is the filter itself: "false" the user's own records, "true" all. */
+  get_all?: 'false' | 'true';
   [key: string]: unknown;
 }
 
