@@ -175,6 +175,8 @@ test.describe('a stored inspection', () => {
     page,
     server,
   }) => {
+    // Server text stands as text, never as markup.
+    server.state.users.find((u) => u.ID === 15)!.display_name = '<b>Tam Mei</b>';
     await openFlatList(page, server);
     const summary = await openStoredFlat(page, 'NF-2026-0001');
     await expect(summary.locator('.location-line')).toHaveText('海濱花園, 第1座, 10, A');
@@ -193,6 +195,7 @@ test.describe('a stored inspection', () => {
     ]);
     await expect(cards.nth(1)).toContainText('日期 : 2027-01-20');
     await expect(cards.nth(5)).toContainText('日期 : 2027-02-01');
+    await expect(cards.nth(5)).toContainText('分判商 : <b>Tam Mei</b>');
     // The second marker of the paint defect has no photo in its first history.
     await expect(cards.nth(2).locator('.thumb')).toHaveCount(0);
     await expect(summary.getByText('提交新樓巡查')).toHaveCount(0);
@@ -387,6 +390,9 @@ test.describe('the flat location popup', () => {
     await openFlatLocation(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/flat-inspection-list$/);
+    // Back on the list, nothing is asked for again.
+    await expect(flatCards(page)).toHaveCount(2);
+    expect(server.requests('new-flat-inspections')).toHaveLength(1);
     await startNewFlat(page);
     await expect(visiblePage(page).locator('ion-card', { hasText: '地點' })).toBeVisible();
     await expect(flatLocation(page)).toHaveCount(0);
