@@ -23,7 +23,7 @@ import {
 @Component({
   selector: 'app-flat-inspection-summary',
   templateUrl: './flat-inspection-summary.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './flat-inspection-summary.page.scss'],
+  styleUrls: ['./flat-inspection-summary.page.scss'],
   standalone: false,
 })
 export class FlatInspectionSummaryPage {
