@@ -21,16 +21,6 @@ export const FORM_STATUS_COLOURS: StatusColours = {
   outstanding: '#84BE47',
 };
 
-/** RISC forms: each of the six states in a colour of its own. */
-export const RISC_STATUS_COLOURS: StatusColours = {
-  pending: '#f47119',
-  waiting_site_agent_signature: '#7b4fc9',
-  approved: '#84be47',
-  rejected: '#e30613',
-  rejected_final: '#7a0a12',
-  cancelled: '#90908a',
-};
-
 /** Permits to work, by the states of their cycle. */
 export const PERMIT_STATUS_COLOURS: StatusColours = {
   new: '#42968C',
@@ -41,6 +31,22 @@ export const PERMIT_STATUS_COLOURS: StatusColours = {
   dismiss_rejected: '#D7B39F',
   dismiss_modified: '#78402C',
   dismiss_approved: '#F96A1F',
+};
+
+/** RISC forms: each of the six states in a colour of its own. */
+export const RISC_STATUS_COLOURS: StatusColours = {
+  pending: '#f47119',
+  waiting_site_agent_signature: '#7b4fc9',
+  approved: '#84be47',
+  rejected: '#e30613',
+  rejected_final: '#7a0a12',
+  cancelled: '#90908a',
+};
+
+/** New-flat inspections, by whether every defect is completed (see `isFlatCompleted`). */
+export const NEW_FLAT_COLOURS: StatusColours = {
+  open: '#4efd76',
+  completed: '#004f9f',
 };
 
 /** The edge colour of `status` in `colours`; any other state takes the card's text colour. */

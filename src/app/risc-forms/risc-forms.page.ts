@@ -28,7 +28,7 @@ import {
 @Component({
   selector: 'app-risc-forms',
   templateUrl: './risc-forms.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './risc-forms.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class RiscFormsPage {
