@@ -19,6 +19,17 @@ import { buildWalkBody, dropEmptySubcontractor } from './walk-body';
 /** Said when "Submit" is tapped on a walk whose checklist never arrived. */
 export const NO_QUESTIONS_MESSAGE = '清單題目未能載入，請返回並重新選擇清單';
 
+/** A question or a stored score, as the summary shows it. */
+interface ChecklistBlock {
+  question: string;
+  score: unknown;
+  notApplicable: boolean;
+  description: string;
+  remark: string;
+  /** Taken pictures (data URLs) or stored ones (addresses). */
+  photos: string[];
+}
+
 /** The record the summary shows: a walk being built, or a stored walk (it has an `ID`). */
 type ShownWalk = InspectionWalk & Omit<StoredInspectionWalk, 'ID' | 'inspectors'> & { ID?: unknown };
 
@@ -37,7 +48,6 @@ export class InspectionChecklistSummaryPage implements OnInit {
   protected readonly submitter = inject(SubmissionService).create();
 
   protected inspectionWalk!: ShownWalk;
-  protected readonly isNotApplicable = isNotApplicable;
 
   /**
    * A walk being built is totalled afresh from its questions; a stored one keeps the server's
@@ -56,12 +66,32 @@ export class InspectionChecklistSummaryPage implements OnInit {
     return hasValue(this.inspectionWalk.ID);
   }
 
-  protected get questions(): InspectionWalkQuestion[] {
-    return Array.isArray(this.inspectionWalk.questions) ? this.inspectionWalk.questions : [];
-  }
-
-  protected get scores(): InspectionWalkScore[] {
-    return Array.isArray(this.inspectionWalk.scores) ? this.inspectionWalk.scores : [];
+  /**
+   * One block per question of a walk being built, then one per stored score: a stored walk
+   * shows its `scores` (and first its `questions`, when the server sends them too).
+   */
+  protected get blocks(): ChecklistBlock[] {
+    const w = this.inspectionWalk;
+    const questions: InspectionWalkQuestion[] = Array.isArray(w.questions) ? w.questions : [];
+    const scores: InspectionWalkScore[] = Array.isArray(w.scores) ? w.scores : [];
+    return [
+      ...questions.map((q) => ({
+        question: q.inspection_walk_question,
+        score: q.score,
+        notApplicable: isNotApplicable(q.isNA),
+        description: q.description ?? '',
+        remark: q.remarks ?? '',
+        photos: q.photos ?? [],
+      })),
+      ...scores.map((s) => ({
+        question: s.inspection_walk_question ?? '',
+        score: s.score,
+        notApplicable: isNotApplicable(s.isNA),
+        description: s.inspection_walk_question_description ?? '',
+        remark: s.remark ?? '',
+        photos: (s.photos ?? []).map((p) => p.img_url),
+      })),
+    ];
   }
 
   protected get typeLine(): string {
