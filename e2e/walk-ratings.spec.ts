@@ -86,7 +86,7 @@ test.describe('a walk end to end', () => {
     await questionBlock(page, 1).getByRole('textbox', { name: '備註' }).fill('棚架紙過期');
     await toggleNA(page, 1);
     await expect(questionCamera(page, 1)).toHaveCount(0);
-    await expect(questionBlock(page, 1).locator('.scores, .description, ion-input')).toHaveCount(0);
+    await expect(questionBlock(page, 1).locator('.scores, .description, .remark')).toHaveCount(0);
     // Q2 stays at 1 with two photos, a note on the second; Q3 at 10.
     await takePicture(questionCamera(page, 2), { colour: '#2980b9' });
     await takePicture(questionCamera(page, 2), { colour: '#27ae60', note: '欄杆鬆脫' });
@@ -314,7 +314,7 @@ test.describe('a stored walk', () => {
     expect(await photoSources(page, 1)).toEqual([`${server.url}/media/form-photo-1.jpg`]);
     for (const n of [2, 3]) {
       await expect(questionBlock(page, n).getByRole('checkbox')).toBeChecked();
-      await expect(questionBlock(page, n).locator('.score, .description, ion-input, img')).toHaveCount(0);
+      await expect(questionBlock(page, n).locator('.score, .description, .remark, img')).toHaveCount(0);
     }
     await expect(summary.locator('.inspector')).toHaveText(`${A}, Cheung Ming (Safety Officer),`);
   });

@@ -155,7 +155,7 @@ export async function rate(page: Page, n: number, score: number): Promise<void> 
 
 /** Ticks or clears "N/A" of question n. */
 export async function toggleNA(page: Page, n: number): Promise<void> {
-  await questionBlock(page, n).locator('ion-checkbox').click();
+  await questionBlock(page, n).getByRole('checkbox').click();
 }
 
 /** The camera button of question n. */

@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import type { StoredAction } from '../../local-server/state';
-import { type Figure, launch, median } from './common';
+import { type Figure, LOCAL_BUILD, buildLocalApp, launch, measure, median, watchForRows } from './common';
 
-const OUT = 'dist/bench-local';
 const ROWS = 2000;
 /** As many cards as the action list renders at first; the rest follow as the user scrolls. */
 const SHOWN = 40;
@@ -22,44 +19,6 @@ function manyActions(template: StoredAction): StoredAction[] {
     created_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}:00`,
     sub_con_name: `Subcontractor ${i}`,
   }));
-}
-
-/**
- * Runs in the page before the answer arrives: notes when the first row is painted, and the main
- * thread's long tasks. Kept as text so that the compiler adds nothing the page lacks.
- */
-const WATCH_FOR_ROWS = `(selector) => {
-  window.bench = { longTasks: [] };
-  new PerformanceObserver((list) => window.bench.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-    buffered: true,
-  });
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    // Once the next frame has been painted.
-    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}`;
-
-const watchForRows = (page: Page, selector: string) =>
-  page.evaluate(`(${WATCH_FOR_ROWS})(${JSON.stringify(selector)})`);
-
-async function measure(page: Page, answerPath: string): Promise<{ ms: number; longest: number }> {
-  await page.waitForFunction(
-    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
-  );
-  return page.evaluate((path) => {
-    const { shown, longTasks } = (
-      window as unknown as { bench: { shown: number; longTasks: PerformanceEntry[] } }
-    ).bench;
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes(path)) as PerformanceResourceTiming;
-    const after = longTasks.filter((t) => t.startTime + t.duration >= answer.responseEnd);
-    return { ms: shown - answer.responseEnd, longest: Math.max(0, ...after.map((t) => t.duration)) };
-  }, answerPath);
 }
 
 /**
@@ -80,8 +39,8 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></d
 </script></body>`;
 
 export async function actionListBench(): Promise<Figure[]> {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT], { stdio: 'ignore' });
-  const server = await StandIn.start({ wwwDir: join(OUT, 'browser') });
+  buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const appLongest: number[] = [];
