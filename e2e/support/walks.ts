@@ -53,11 +53,17 @@ export async function filterWalks(page: Page, choice: WalkFilterChoice): Promise
   await expect(filter).toBeHidden();
 }
 
-/** From the walk list: "建立質量巡查表", then the main type's card, to the set-up screen. */
-export async function startWalk(page: Page, mainType: string): Promise<void> {
+/**
+ * From the walk list: "建立質量巡查表", then the main type's card, to the set-up screen;
+ * `onMenu` runs once the main types are shown.
+ */
+export async function startWalk(page: Page, mainType: string, onMenu?: () => Promise<void>): Promise<void> {
   await visiblePage(page).getByRole('button', { name: '建立質量巡查表' }).click();
   await expect(page).toHaveURL(/\/inspection-checklist-menu$/);
-  await visiblePage(page).locator('.main-type', { hasText: mainType }).click();
+  const card = visiblePage(page).locator('.main-type', { hasText: mainType });
+  await expect(card).toBeVisible();
+  await onMenu?.();
+  await card.click();
   await expect(page).toHaveURL(/\/create-inspection-checklist$/);
 }
 
