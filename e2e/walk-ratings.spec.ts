@@ -447,3 +447,27 @@ test.describe('submission', () => {
     expect(server.state.inspectionWalks).toHaveLength(5);
   });
 });
+
+test('question texts from the server are shown as text on both screens', async ({ page, server }) => {
+  await openWalkList(page, server);
+  server.failNext('inspection-walk/questions', {
+    type: 'answer',
+    body: {
+      results: [
+        {
+          ID: 1011,
+          inspection_walk_question: '<img src=x onerror="window.hacked=1">棚架',
+          description: '<b>粗</b>',
+        },
+      ],
+    },
+  });
+  await walkToRatings(page);
+  await expect(questionBlock(page, 1).locator('.question-text')).toHaveText(
+    '1. <img src=x onerror="window.hacked=1">棚架',
+  );
+  await toSummary(page);
+  await expect(questionBlock(page, 1).locator('.description')).toHaveText('<b>粗</b>');
+  expect(await page.locator('section img, section b').count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+});

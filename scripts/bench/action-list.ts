@@ -1,7 +1,17 @@
 import { join } from 'node:path';
 import { StandIn } from '../../local-server/server';
 import type { StoredAction } from '../../local-server/state';
-import { type Figure, LOCAL_BUILD, buildLocalApp, launch, measure, median, watchForRows } from './common';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  measure,
+  median,
+  openInApp,
+  watchForRows,
+} from './common';
 
 const ROWS = 2000;
 /** As many cards as the action list renders at first; the rest follow as the user scrolls. */
@@ -49,24 +59,11 @@ export async function actionListBench(): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
       server.state.actions = manyActions(server.state.actions.find((a) => a.status === 'processing')!);
-      const answer = server.signIn('foreman@brivolet.test');
-      const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
-
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
-        localStorage.setItem('StandInProtected.user', stored);
-      }, JSON.stringify(user));
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/tabs\/tab1$/);
+      const { context, page, token } = await foremanAtHome(browser, server);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchForRows(page, '.action-card');
-      await page.evaluate(() => {
-        history.pushState({}, '', '/defects-list');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      await openInApp(page, '/defects-list');
       const shown = await measure(page, `actions?${TODO_QUERY}`);
       app.push(shown.ms);
       appLongest.push(shown.longest);
@@ -84,7 +81,7 @@ export async function actionListBench(): Promise<Figure[]> {
             url as string,
             shown as number,
           ),
-        [answer['token'] as string, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`, SHOWN] as const,
+        [token, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`, SHOWN] as const,
       );
       bare.push((await measure(page, `actions?${TODO_QUERY}`)).ms);
       await context.close();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { StandIn } from '../../local-server/server';
 
 export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -84,4 +85,33 @@ export async function measure(page: Page, answerPath: string): Promise<{ ms: num
     const after = longTasks.filter((t) => t.startTime + t.duration >= answer.responseEnd);
     return { ms: shown - answer.responseEnd, longest: Math.max(0, ...after.map((t) => t.duration)) };
   }, answerPath);
+}
+
+/**
+ * A phone-sized page of the app, the foreman signed in and the home screen shown; with the
+ * foreman's token, for the bare pages' own requests.
+ */
+export async function foremanAtHome(
+  browser: Browser,
+  server: StandIn,
+): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const answer = server.signIn('foreman@brivolet.test');
+  const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
+    localStorage.setItem('StandInProtected.user', stored);
+  }, JSON.stringify(user));
+  await page.goto(`${server.url}/`);
+  await page.waitForURL(/\/tabs\/tab1$/);
+  return { context, page, token: answer['token'] as string };
+}
+
+/** Opens a screen inside the running app, as a link would. */
+export function openInApp(page: Page, path: string): Promise<void> {
+  return page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
 }

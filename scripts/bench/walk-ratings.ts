@@ -2,7 +2,17 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import { LONG_CHECKLIST } from '../../local-server/areas/walks/seed';
-import { type Figure, LOCAL_BUILD, buildLocalApp, launch, measure, median, watchForRows } from './common';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  measure,
+  median,
+  openInApp,
+  watchForRows,
+} from './common';
 
 const RUNS = 5;
 const QUESTIONS_PATH = `inspection-walk/questions?inspection_walk_sub_type_id=${LONG_CHECKLIST.ID}`;
@@ -72,20 +82,8 @@ export async function walkRatingsBench(): Promise<Figure[]> {
   try {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
-      const answer = server.signIn('foreman@brivolet.test');
-      const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
-        localStorage.setItem('StandInProtected.user', stored);
-      }, JSON.stringify(user));
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/tabs\/tab1$/);
-      await page.evaluate(() => {
-        history.pushState({}, '', '/inspector-list');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      const { context, page, token } = await foremanAtHome(browser, server);
+      await openInApp(page, '/inspector-list');
       await page.locator('.walk-card').first().waitFor();
       await upToSubTypes(page);
 
@@ -108,7 +106,7 @@ export async function walkRatingsBench(): Promise<Figure[]> {
       await page.evaluate(
         ([token, url]) =>
           (window as unknown as { run: (t: string, u: string) => Promise<void> }).run(token!, url!),
-        [answer['token'] as string, `/json/kelm/v1/${QUESTIONS_PATH}`] as const,
+        [token, `/json/kelm/v1/${QUESTIONS_PATH}`] as const,
       );
       bare.push((await measure(page, QUESTIONS_PATH)).ms);
       bareTap.push(await tapScore(page, '.bare-block', 'button.box'));
