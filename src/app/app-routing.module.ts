@@ -36,6 +36,15 @@ const routes: Routes = [
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
   {
+    path: 'risc-forms',
+    loadChildren: () => import('./risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
+  {
+    path: 'risc-form-detail',
+    loadChildren: () =>
+      import('./risc-form-detail/risc-form-detail.module').then((m) => m.RiscFormDetailPageModule),
+  },
+  {
     path: 'inspector-list',
     loadChildren: () =>
       import('./inspector-list/inspector-list.module').then((m) => m.InspectorListPageModule),
