@@ -8,9 +8,9 @@ import { TabIconsComponent } from './tab-icons/tab-icons.component';
 
 /**
  * The shell every screen and popup is built in: the page header (`app-page-header`), the popup
- * frame (`app-popup-frame`), the footer's bar of tab icons (`app-tab-icons`) and `appScrollFocusable` for long read-only
- * content. Small on purpose, so that any screen can import it, also those
- * that must not import `ComponentsModule`.
+ * frame (`app-popup-frame`), the footer's tab icons (`app-tab-icons`) and `appScrollFocusable`
+ * for long read-only content. Small on purpose, so that any screen can import it, also those that
+ * must not import `ComponentsModule`.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
