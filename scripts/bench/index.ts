@@ -3,6 +3,7 @@ import type { Bench } from './common';
 import { actionBodyBench } from './action-body';
 import { permitGridBench } from './permit-grid';
 import { startupBench } from './startup';
+import { walkRatingsBench } from './walk-ratings';
 
 /** Every bench that `npm run bench` runs, in order. */
 export const benches: [string, Bench][] = [
@@ -10,4 +11,5 @@ export const benches: [string, Bench][] = [
   ['action body', actionBodyBench],
   ['action list', actionListBench],
   ['permit grid', permitGridBench],
+  ['walk ratings', walkRatingsBench],
 ];
