@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
-import { type Figure, buildLocalApp, launch, median, openSignedIn } from './common';
+import { type Figure, LOCAL_BUILD, buildLocalApp, foremanAtHome, launch, median, openInApp } from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -63,8 +63,8 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></d
 </script></body>`;
 
 export async function permitGridBench(): Promise<Figure[]> {
-  const www = buildLocalApp();
-  const server = await StandIn.start({ wwwDir: join(www, 'browser') });
+  buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const bare: number[] = [];
@@ -73,12 +73,8 @@ export async function permitGridBench(): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
       addTallTower(server);
-      const answer = server.signIn('subcon@brivolet.test');
-      const { context, page } = await openSignedIn(browser, server.url, answer);
-      await page.evaluate(() => {
-        history.pushState({}, '', '/permit-location');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      const { context, page, token } = await foremanAtHome(browser, server);
+      await openInApp(page, '/permit-location');
       const options = page.locator('ion-alert.select-alert');
       await page.locator('ion-select[label="地盤"] ion-select-option').first().waitFor({ state: 'attached' });
       await page.locator('ion-select[label="地盤"]').click();
@@ -101,7 +97,7 @@ export async function permitGridBench(): Promise<Figure[]> {
             '/json/kelm/v1/',
             tower as number,
           ),
-        [answer['token'] as string, TOWER] as const,
+        [token, TOWER] as const,
       );
       bare.push(await sinceLastUnits(page));
       await context.close();
