@@ -35,6 +35,19 @@ const routes: Routes = [
     path: 'form-detail',
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
+  {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('./inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
+  },
+  {
+    path: 'location',
+    loadChildren: () => import('./location/location.module').then((m) => m.LocationPageModule),
+  },
+  {
+    path: 'floor-plan',
+    loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

@@ -18,6 +18,15 @@ const routes: Routes = [
     loadChildren: () =>
       import('../inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
   },
+  {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('../inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
+  },
+  {
+    path: 'location',
+    loadChildren: () => import('../location/location.module').then((m) => m.LocationPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

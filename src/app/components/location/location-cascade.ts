@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SiteListService } from '../../list-kit/site-list.service';
-import { LocationSelection, ServerId } from '../../models/location.model';
+import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
@@ -19,56 +19,100 @@ const asNumber = (id: unknown): number | '' => (hasValue(id) ? Number(id) : '');
 type LocationRecord = LocationSelection & OpenRecord;
 
 /**
+ * Where a cascade keeps its lists and its mode: the shared store for the popups, or a screen of
+ * its own (the safety location step keeps both to itself).
+ */
+export interface LocationLists {
+  sites: Site[];
+  towers: Tower[];
+  floors: Floor[];
+  units: Unit[];
+  zones: Zone[];
+  /** true: site and zone; false: site, tower, floor and unit. */
+  isZone: boolean;
+}
+
+/** How a cascade behaves where its screen's Part differs from the popups'. */
+export interface CascadeOptions {
+  /** Its lists and mode; the shared store unless given. */
+  lists?: LocationLists;
+  /** Selects open this long after their list arrived (the lookup kit's delay unless given; 0: at once). */
+  openDelayMs?: number;
+  /** A failed list passes in silence: the spinner goes, nothing is shown. */
+  quiet?: boolean;
+}
+
+/** The display names of a chosen place, in the order a record takes them. */
+export type PlaceNames =
+  | { site_name: string; zone_name: string }
+  | { site_name: string; floor_name: string; tower_name: string; unit_name: string };
+
+/**
  * The site, tower, floor and unit (or site and zone) cascade of the location popups, a chain of
  * the lookup kit. It works on whatever record `target` returns (the action draft, the inspection
- * form draft), writing the chosen ids straight into it; the location lists live in the shared store.
+ * form draft, the safety inspection), writing the chosen ids straight into it; the location lists
+ * live in the shared store unless the cascade is given lists of its own.
  */
 export class LocationCascade {
   /** Opens the option list of a select; set by the component that shows the selects. */
   opener?: (select: CascadeSelect) => void;
+
+  /** The lists the selects offer, and the mode. */
+  readonly lists: LocationLists;
 
   private readonly chain: LookupChain<LocationRecord>;
 
   constructor(
     private readonly target: () => OpenRecord,
     lookups: LookupService,
-    private readonly data: DataHelperService,
+    data: DataHelperService,
     private readonly siteList: SiteListService,
+    options: CascadeOptions = {},
   ) {
-    const inTowerMode = () => !data.isZone;
+    const lists = (this.lists = options.lists ?? data);
+    const inTowerMode = () => !lists.isZone;
+    const { openDelayMs, quiet } = options;
     this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, [
-      { key: 'site', list: listIn(data, 'sites') },
+      { key: 'site', list: listIn(lists, 'sites') },
       {
         key: 'tower',
-        list: listIn(data, 'towers'),
+        list: listIn(lists, 'towers'),
         after: 'site',
         path: 'towers',
         query: (r) => ({ site_id: r.site }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
       {
         key: 'floor',
-        list: listIn(data, 'floors'),
+        list: listIn(lists, 'floors'),
         after: 'tower',
         path: 'floors',
         query: (r) => ({ tower_id: r.tower }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
       {
         key: 'unit',
-        list: listIn(data, 'units'),
+        list: listIn(lists, 'units'),
         after: 'floor',
         path: 'units',
         query: (r) => ({ floor_id: r.floor }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
       {
         key: 'zone',
-        list: listIn(data, 'zones'),
+        list: listIn(lists, 'zones'),
         after: 'site',
         path: 'zones',
         query: (r) => ({ site_id: r.site }),
-        opens: () => data.isZone,
+        opens: () => lists.isZone,
+        openDelayMs,
+        quiet,
       },
     ]);
     this.chain.opener = (key) => this.opener?.(key as CascadeSelect);
@@ -124,7 +168,7 @@ export class LocationCascade {
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
   chosenPlace(): ChosenPlace {
     const record = this.record;
-    return this.data.isZone
+    return this.lists.isZone
       ? { plan_type: 2, owner_id: asNumber(record.zone) }
       : { plan_type: 1, owner_id: asNumber(record.unit) };
   }
@@ -135,7 +179,7 @@ export class LocationCascade {
    */
   writeSelection(): void {
     const record = this.record;
-    const data = this.data;
+    const data = this.lists;
     if (data.isZone) {
       record.plan_type = 2;
       record.flow_type = 2;
@@ -157,6 +201,31 @@ export class LocationCascade {
     }
   }
 
+  /**
+   * The names of every entry the mode needs (site and zone, or site, floor, tower and unit), each
+   * found by an `ID` identical to the chosen id; nothing when any of them is not chosen or no
+   * longer in its list.
+   */
+  placeNames(): PlaceNames | undefined {
+    const record = this.record;
+    const lists = this.lists;
+    const find = <T extends { ID: ServerId }>(items: readonly T[], id: unknown, field: keyof T) => {
+      const item = hasValue(id) ? items.find((i) => i.ID === id) : undefined;
+      return item === undefined ? undefined : String(item[field] ?? '');
+    };
+    const site_name = find(lists.sites, record.site, 'site');
+    if (site_name === undefined) return undefined;
+    if (lists.isZone) {
+      const zone_name = find(lists.zones, record.zone, 'zone');
+      return zone_name === undefined ? undefined : { site_name, zone_name };
+    }
+    const floor_name = find(lists.floors, record.floor, 'floor');
+    const tower_name = find(lists.towers, record.tower, 'tower');
+    const unit_name = find(lists.units, record.unit, 'unit');
+    if (floor_name === undefined || tower_name === undefined || unit_name === undefined) return undefined;
+    return { site_name, floor_name, tower_name, unit_name };
+  }
+
   /** Stops pending self-opening selects; the popup is gone. */
   dispose(): void {
     this.chain.dispose();
@@ -171,7 +240,7 @@ export class LocationCascadeService {
   private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
-  create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.lookups, this.data, this.siteList);
+  create(target: () => OpenRecord, options?: CascadeOptions): LocationCascade {
+    return new LocationCascade(target, this.lookups, this.data, this.siteList, options);
   }
 }
