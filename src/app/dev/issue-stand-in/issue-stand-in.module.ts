@@ -4,7 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DataHelperService } from '../../services/data-helper.service';
 
-/** Local build only: where the safety floor-plan step leads, showing the photos the record holds. */
+/**
+ * Local build only: where the safety floor-plan step leads, showing how many photos the record
+ * holds and its keys in order.
+ */
 @Component({
   selector: 'app-issue-stand-in',
   template: `
@@ -18,12 +21,17 @@ import { DataHelperService } from '../../services/data-helper.service';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="photo-count">照片：{{ photos.length }}</p>
+      <p class="record-keys">{{ keys }}</p>
     </ion-content>
   `,
   standalone: false,
 })
 export class IssueStandInPage {
   private readonly data = inject(DataHelperService);
+
+  protected get keys(): string {
+    return Object.keys(this.data.currentInspection).join(',');
+  }
 
   protected get photos(): unknown[] {
     const photos = this.data.currentInspection['photos'];
