@@ -1,5 +1,6 @@
 import { type DemoUser, expect, goTo, switchUser, test, visiblePage, watchQueries } from './support';
 import { takeReplyPhoto } from './support/actions';
+import { expectAccessible } from './support/accessibility';
 import { openSafetyList, safetyCards, safetyInspection } from './support/safety';
 
 // The safety inspection list: what it asks, whose to-do list holds what, the cards, and opening a
@@ -68,6 +69,8 @@ test.describe('safety inspection list', () => {
   }) => {
     await openSafetyList(page, server, 'subcon');
     const card = safetyCards(page).filter({ hasText: '海濱花園-第1座-10-A' });
+    await expect(card).toBeVisible();
+    await expectAccessible(page);
     await expect(card.locator('.row')).toHaveText([
       '地點海濱花園-第1座-10-A',
       '承辦商Ho Sam (Sub A Ltd)',
@@ -94,6 +97,7 @@ test.describe('safety inspection list', () => {
     await expect(safetyCards(page)).toHaveCount(8);
     await visiblePage(page).locator('ion-segment-button', { hasText: '已批准' }).click();
     await expect.poll(() => placesShown(page)).toEqual(['海濱花園-Zone 停車場']);
+    await expectAccessible(page);
     const approved = await safetyCards(page)
       .first()
       .evaluate((c) => getComputedStyle(c).borderLeftColor);

@@ -14,6 +14,7 @@ import {
   visiblePage,
   watchPaths,
 } from './support';
+import { expectAccessible } from './support/accessibility';
 import { markerOffset, openLocationStep, safetyPlan, tapSafetyPlan } from './support/safety';
 
 // The first two steps of a new safety inspection: the place (site, then tower, floor and unit or a
@@ -55,6 +56,13 @@ test.describe('safety location step', () => {
     await expect(header.locator('ion-icon[name="location"]')).toBeVisible();
     await expect(header.locator('img')).toHaveCount(0);
     await expect(screen(page).locator('app-step-bar li.current')).toHaveText('地點');
+    await expect(select(page, '地盤').locator('ion-select-option')).toHaveCount(2);
+    await expectAccessible(page);
+    await select(page, '地盤').click();
+    await expect(openOptions(page)).toBeVisible();
+    await expectAccessible(page);
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
+    await expect(openOptions(page)).toHaveCount(0);
 
     // Unit mode: the towers' select opens as soon as they are in, then floors, then units.
     await chooseUnit(page);
@@ -183,6 +191,7 @@ test.describe('safety floor-plan step', () => {
     await expect(screen(page).locator('app-step-bar li.current')).toHaveText('平面圖');
     await safetyPlan(page);
     expect(await markerOffset(page)).toEqual({ left: 50, top: 50 });
+    await expectAccessible(page);
 
     await tapSafetyPlan(page, 30, 40);
     await tapSafetyPlan(page, 120, 60);

@@ -2,7 +2,8 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { NavController } from '@ionic/angular';
 import { TapGuard, unzoomedPoint } from '../components/pinch-zoom/pinch-zoom.component';
 import { FloorPlan } from '../models/location.model';
-import { SafetyInspectionDraft, safetyLocationLine } from '../models/safety-inspection.model';
+import { SAFETY_PHOTO, SafetyInspectionDraft, safetyLocationLine } from '../models/safety-inspection.model';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
@@ -29,6 +30,7 @@ export class FloorPlanPage implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
+  private readonly camera = inject(CameraVisitService);
 
   /** The shared record (not a copy). */
   record!: SafetyInspectionDraft;
@@ -54,13 +56,15 @@ export class FloorPlanPage implements OnInit {
     this.record.floor_plan_y = FIRST_POINT;
   }
 
-  /** Takes over a picture handed back by the camera page and goes on to the issue step. */
+  /**
+   * Takes over a picture the camera page handed back for this inspection and goes on to the issue
+   * step. A leftover of another screen's visit is not made a photo of this one.
+   */
   ionViewWillEnter(): void {
     this.record = this.data.currentInspection as SafetyInspectionDraft;
-    const picture = this.data.pictureData;
-    if (!picture) return;
-    (this.record.photos ??= []).push(picture);
-    this.data.pictureData = '';
+    const shot = this.camera.takeOver();
+    if (shot?.purpose !== SAFETY_PHOTO) return;
+    (this.record.photos ??= []).push(shot.picture);
     void this.nav.navigateForward('/issue');
   }
 
@@ -112,11 +116,9 @@ export class FloorPlanPage implements OnInit {
     this.record.floor_plan_y = Math.round(point.y);
   }
 
-  /** The camera; the picture comes back when this screen is shown again. */
+  /** The camera, without touching its note input; the picture comes back when this screen is shown again. */
   picture(): void {
-    this.nav
-      .navigateForward('/take-picture')
-      .catch((error: unknown) => console.error('Could not open the camera', error));
+    this.camera.open(SAFETY_PHOTO);
   }
 
   goBackTo(route: string): void {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { LatestAnswer } from '../list-kit/list-filter';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SafetyInspection, safetyToDo } from '../models/safety-inspection.model';
-import { locationLine } from '../models/stored-action.model';
+import { storedLocationLine } from '../models/location.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
@@ -48,7 +48,7 @@ export class InspectionListPage implements OnInit {
   };
 
   protected readonly statusColour = (status: unknown) => edgeColour(SAFETY_STATUS_COLOURS, status);
-  protected readonly locationLine = locationLine;
+  protected readonly locationLine = storedLocationLine;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';

@@ -24,6 +24,9 @@ export interface SafetyInspectionDraft extends LocationSelection {
   [key: string]: unknown;
 }
 
+/** What a safety inspection's pictures are for, as the camera visit is told. */
+export const SAFETY_PHOTO = 'safety-photo';
+
 /** A fresh safety inspection: the place part with nothing chosen. */
 export function newSafetyDraft(): SafetyInspectionDraft {
   return {
