@@ -1,4 +1,4 @@
-import { LocationSelection, ServerId } from './location.model';
+import { LocationSelection, ServerId, freshLocation } from './location.model';
 import { Action } from './stored-action.model';
 
 /**
@@ -27,19 +27,9 @@ export interface SafetyInspectionDraft extends LocationSelection {
 /** What a safety inspection's pictures are for, as the camera visit is told. */
 export const SAFETY_PHOTO = 'safety-photo';
 
-/** A fresh safety inspection: the place part with nothing chosen. */
+/** A fresh safety inspection: the place part with nothing chosen, owner and location 1. */
 export function newSafetyDraft(): SafetyInspectionDraft {
-  return {
-    site: '',
-    tower: '',
-    floor: '',
-    unit: '',
-    zone: '',
-    plan_type: 1,
-    flow_type: 1,
-    owner_id: 1,
-    location_id: 1,
-  };
+  return { ...freshLocation(), owner_id: 1, location_id: 1 };
 }
 
 /**

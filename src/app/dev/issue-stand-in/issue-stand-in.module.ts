@@ -14,7 +14,7 @@ import { DataHelperService } from '../../services/data-helper.service';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"
-          ><ion-back-button defaultHref="/floor-plan" text="" aria-label="返回"></ion-back-button
+          ><ion-back-button defaultHref="/floor-plan" text="" aria-label="上一頁"></ion-back-button
         ></ion-buttons>
         <ion-title>巡查內容</ion-title>
       </ion-toolbar>
