@@ -24,7 +24,23 @@ export const FORM_STATUS_COLOURS: StatusColours = {
   outstanding: '#84BE47',
 };
 
+/** RISC forms: each of the six states in a colour of its own. */
+export const RISC_STATUS_COLOURS: StatusColours = {
+  pending: '#f47119',
+  waiting_site_agent_signature: '#7b4fc9',
+  approved: '#84be47',
+  rejected: '#e30613',
+  rejected_final: '#7a0a12',
+  cancelled: '#90908a',
+};
+
 /** The edge colour of `status` in `colours`; any other state takes the card's text colour. */
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';
 }
+
+/** Inspection walks: marked by their score, not by a state of the record (below 60 %: rejected). */
+export const WALK_COLOURS: StatusColours = {
+  scored: '#4efd76',
+  rejected: '#e30613',
+};

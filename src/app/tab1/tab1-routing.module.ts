@@ -19,6 +19,10 @@ const routes: Routes = [
       import('../inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
   },
   {
+    path: 'risc-forms',
+    loadChildren: () => import('../risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
+  {
     path: 'inspection-list',
     loadChildren: () =>
       import('../inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
