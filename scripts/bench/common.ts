@@ -91,24 +91,12 @@ export async function measure(page: Page, answerPath: string): Promise<{ ms: num
  * A phone-sized page of the app, the foreman signed in and the home screen shown; with the
  * foreman's token, for the bare pages' own requests.
  */
-export function foremanAtHome(
+export async function foremanAtHome(
   browser: Browser,
   server: StandIn,
 ): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  return userAtHome(browser, server, 'foreman@brivolet.test');
-}
-
-/** The same for any demo user, its roles as the app keeps them after sign-in. */
-export async function userAtHome(
-  browser: Browser,
-  server: StandIn,
-  email: string,
-): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const answer = server.signIn(email);
-  const user =
-    answer['role'] === 'subcon'
-      ? answer
-      : { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
+  const answer = server.signIn('foreman@brivolet.test');
+  const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript((stored) => {

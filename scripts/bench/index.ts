@@ -10,6 +10,6 @@ export const benches: [string, Bench][] = [
   ['start-up', startupBench],
   ['action body', actionBodyBench],
   ['action list', actionListBench],
-  ['permit grid', permitGridBench],
   ['walk ratings', walkRatingsBench],
+  ['permit grid', permitGridBench],
 ];

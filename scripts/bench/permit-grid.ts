@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
-import { type Figure, LOCAL_BUILD, buildLocalApp, launch, median, openInApp, userAtHome } from './common';
+import { type Figure, LOCAL_BUILD, buildLocalApp, foremanAtHome, launch, median, openInApp } from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -73,7 +73,7 @@ export async function permitGridBench(): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
       addTallTower(server);
-      const { context, page, token } = await userAtHome(browser, server, 'subcon@brivolet.test');
+      const { context, page, token } = await foremanAtHome(browser, server);
       await openInApp(page, '/permit-location');
       const options = page.locator('ion-alert.select-alert');
       await page.locator('ion-select[label="地盤"] ion-select-option').first().waitFor({ state: 'attached' });

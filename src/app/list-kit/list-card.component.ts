@@ -2,9 +2,9 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
 
 /**
  * One card of a list screen: a plain element (long lists stay cheap to render) with the coloured
- * left edge of its record's state (`edge`, from status-colours.ts), holding the screen's rows of
- * label and value; a tap or Enter on it says `opened`. A card that opens nothing (`openable`
- * false) is plain text to the screen reader and takes no focus.
+ * left edge of its record's state (`edge`, from status-colours.ts; `edgeWidth` wide), holding the
+ * screen's rows of label and value; a tap or Enter on it says `opened`. A card that opens nothing
+ * (`openable` false) is plain text to the screen reader and takes no focus.
  */
 @Component({
   selector: 'app-list-card',
@@ -32,12 +32,15 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
     '[attr.role]': "openable ? 'button' : null",
     '[attr.tabindex]': 'openable ? 0 : null',
     '[style.border-left-color]': 'edge',
+    '[style.border-left-width.px]': 'edgeWidth',
   },
   standalone: false,
 })
 export class ListCardComponent {
   @Input({ required: true }) edge!: string;
   @Input() openable = true;
+  /** The edge's width in pixels, where a screen's look gives it another than the card's own. */
+  @Input() edgeWidth?: number;
   @Output() readonly opened = new EventEmitter<void>();
 
   @HostListener('click')

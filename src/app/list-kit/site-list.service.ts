@@ -1,16 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Site } from '../models/location.model';
+import { OpenRecord } from '../models/record.model';
 import { ListFilter } from './list-filter';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
-/** Whether the request shows the shared loading spinner while it is out. */
+/** How the site list is asked for. */
 export interface SiteFetch {
+  /** Whether the request shows the shared loading spinner while it is out. */
   spinner: boolean;
-  /** The request's query: `used_for` 2 unless given (the permit location asks with none). */
-  query?: Record<string, unknown>;
-  /** A failure passes in silence: the spinner goes, no alert. */
+  /** The request's query: `used_for` 2 unless given (the permit and safety screens send none). */
+  query?: OpenRecord;
+  /** A failure passes in silence: the spinner goes, nothing is shown. */
   quiet?: boolean;
 }
 
@@ -21,8 +23,8 @@ export type ListEntry = 'ready' | 'no-sites' | 'failed';
  * The site list ("sites" with `used_for` 2), the first request of most screens. Most screens use
  * the store's `sites`, fetched by whichever screen needs it first and reused for the rest of the
  * run (`ensureSites`); a screen that keeps a list of its own, or must replace the store's, asks
- * for a fresh one (`fetchSites`). A failure dismisses the spinner and shows the failure as JSON
- * text in the system's alert box.
+ * for a fresh one (`fetchSites`, also with a query of its own). A failure dismisses the spinner
+ * and shows the failure as JSON text in the system's alert box, unless the screen fails quietly.
  */
 @Injectable({ providedIn: 'root' })
 export class SiteListService {
@@ -51,12 +53,8 @@ export class SiteListService {
     return 'ready';
   }
 
-  /** A fresh site list, or nothing when the request failed (the failure has been shown unless `quiet`). */
-  async fetchSites({
-    spinner,
-    query = { used_for: 2 },
-    quiet = false,
-  }: SiteFetch): Promise<Site[] | undefined> {
+  /** A fresh site list, or nothing when the request failed (the failure has been shown). */
+  async fetchSites({ spinner, query = { used_for: 2 }, quiet }: SiteFetch): Promise<Site[] | undefined> {
     if (spinner) this.utils.presentLoading();
     let sites: Site[];
     try {

@@ -173,7 +173,8 @@ export class LookupChain<R extends object> {
       },
       (error: unknown) => {
         const wanted = current(false);
-        // A quiet list ends its request here: nothing follows a failed list, so the spinner goes.
+        // A quiet list ends its request here, in silence: nothing follows a failed list, so the
+        // spinner goes.
         if (wanted && link.quiet) return this.lookups.utils.stopLoading();
         // A list that leaves the spinner to a sibling says its failure without taking it down.
         if (wanted) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
