@@ -35,6 +35,10 @@ const routes: Routes = [
     path: 'form-detail',
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
+  {
+    path: 'new-risc-form',
+    loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];
