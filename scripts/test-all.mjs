@@ -1,5 +1,5 @@
 // Runs every check of the project and ends with one line "N passed, N failed" over all of them:
-// lint, unit tests, the production build, the local build and the browser tests.
+// lint, unit tests, the production build and its bundle check, the local build and the browser tests.
 // On a fresh clone it first installs what it needs (npm packages, Debian's chromium).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -82,7 +82,9 @@ counted('unit', 'test-results/unit.json', (j) => ({
   f: (j.numFailedTests ?? 0) + (j.success === false && !j.numFailedTests ? 1 : 0),
 }));
 
-check('production build', run('npx', ['ng', 'build', '--configuration', 'production']));
+if (check('production build', run('npx', ['ng', 'build', '--configuration', 'production']))) {
+  check('production bundle', run('node', ['scripts/check-production-bundle.mjs']));
+}
 const local = check('local build', run('npx', ['ng', 'build', '--configuration', 'local']));
 
 if (local && check('chromium', ensureChromium())) {

@@ -10,13 +10,6 @@ import { StandIn } from '../../local-server/server';
 
 const WWW = join(import.meta.dirname, '..', '..', 'www', 'browser');
 
-/**
- * Errors the app writes today that are not the test's doing; each one names who removes it.
- * Ionic's `ion-button` attribute watcher fails on every start-up; remove this line once the app is
- * mended (the app-shell work owns that fix).
- */
-const KNOWN_APP_ERRORS: RegExp[] = [/Cannot read properties of undefined \(reading 'onAriaChanged'\)/];
-
 /** The browser's own line for a request that failed or was answered with an error status. */
 export const FAILED_REQUEST = /^Failed to load resource: /;
 
@@ -60,7 +53,7 @@ export const test = base.extend<TestFixtures, { standIn: StandIn }>({
   baseURL: async ({ standIn }, use) => use(standIn.url),
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   consoleErrors: async ({}, use) => {
-    const allowed: (string | RegExp)[] = [...KNOWN_APP_ERRORS];
+    const allowed: (string | RegExp)[] = [];
     const seen: string[] = [];
     await use({ seen, allow: (pattern) => allowed.push(pattern) });
     const unexpected = seen.filter(

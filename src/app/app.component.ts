@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
 import { environment } from '../environments/environment';
+import { guardOutletAriaHidden } from './outlet-aria-guard';
 import { PlatformInfo } from './platform/platform-info';
 import { PushService } from './platform/push';
 import { SplashScreenService } from './platform/splash-screen';
@@ -30,6 +31,7 @@ export class AppComponent {
   private readonly nav = inject(NavController);
 
   constructor() {
+    guardOutletAriaHidden();
     this.initializeApp();
     if (this.auth.isLoggedIn) void this.nav.navigateRoot('/tabs');
   }

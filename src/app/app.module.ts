@@ -8,11 +8,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatformServices } from './platform/platform.providers';
 import { PUSH_ANALYTICS_SETTINGS } from './platform/push-analytics';
-import { standInSetting } from './platform/stand-in-control';
+import { STAND_INS } from './platform/stand-ins';
 import { UserAuthService } from './services/user-auth.service';
 
 /** Browser tests switch page transitions off through the stand-in settings. */
-const animated = environment.standIns ? standInSetting('ionic', { animated: true }).animated : true;
+const animated = environment.standIns ? (STAND_INS?.animated() ?? true) : true;
 
 @NgModule({
   declarations: [AppComponent],

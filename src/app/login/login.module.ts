@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { phoneService } from '../platform/platform.providers';
-import { BrowserSocialLogin, CapacitorSocialLogin, SocialLoginService } from '../platform/social-login';
+import { CapacitorSocialLogin, SocialLoginService } from '../platform/social-login';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -11,6 +11,6 @@ import { LoginPage } from './login.page';
   imports: [CommonModule, FormsModule, IonicModule, LoginPageRoutingModule],
   declarations: [LoginPage],
   // The sign-in plugins load with the login screen, not at start.
-  providers: [phoneService(SocialLoginService, CapacitorSocialLogin, BrowserSocialLogin)],
+  providers: [phoneService(SocialLoginService, CapacitorSocialLogin)],
 })
 export class LoginPageModule {}

@@ -1,35 +1,38 @@
 import { Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { BrowserPlatformInfo, CapacitorPlatformInfo, PlatformInfo } from './platform-info';
-import { BrowserPush, CapacitorPush, PushService } from './push';
-import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreenService } from './splash-screen';
-import { BrowserStatusBar, CapacitorStatusBar, StatusBarService } from './status-bar';
-import {
-  BrowserPlainStorage,
-  BrowserProtectedStorage,
-  CapacitorPlainStorage,
-  CapacitorProtectedStorage,
-  PlainStorage,
-  ProtectedStorage,
-} from './storage';
-import { BrowserStorePage, CapacitorStorePage, StorePageService } from './store-page';
+import { CapacitorPlatformInfo, PlatformInfo } from './platform-info';
+import { CapacitorPush, PushService } from './push';
+import { CapacitorSplashScreen, SplashScreenService } from './splash-screen';
+import { STAND_INS } from './stand-ins';
+import { CapacitorStatusBar, StatusBarService } from './status-bar';
+import { CapacitorPlainStorage, CapacitorProtectedStorage, PlainStorage, ProtectedStorage } from './storage';
+import { CapacitorStorePage, StorePageService } from './store-page';
 
 type Ctor<T> = new () => T;
 
-/** The phone implementation on a phone build, the browser stand-in on the local build. */
-export function phoneService<T>(token: abstract new () => T, phone: Ctor<T>, browser: Ctor<T>): Provider {
-  return { provide: token, useFactory: () => (environment.standIns ? new browser() : new phone()) };
+/**
+ * The phone implementation, or its browser stand-in when the build uses stand-ins (the local
+ * build; a production build has none to choose).
+ */
+export function phoneService<T>(token: abstract new () => T, phone: Ctor<T>): Provider {
+  return {
+    provide: token,
+    useFactory: () => {
+      const standIn = environment.standIns ? STAND_INS?.services.get(token) : undefined;
+      return standIn ? (new standIn() as T) : new phone();
+    },
+  };
 }
 
 /** The services every screen may need; a screen's own services are provided by its module. */
 export function providePlatformServices(): Provider[] {
   return [
-    phoneService(PlatformInfo, CapacitorPlatformInfo, BrowserPlatformInfo),
-    phoneService(StatusBarService, CapacitorStatusBar, BrowserStatusBar),
-    phoneService(SplashScreenService, CapacitorSplashScreen, BrowserSplashScreen),
-    phoneService(PushService, CapacitorPush, BrowserPush),
-    phoneService(StorePageService, CapacitorStorePage, BrowserStorePage),
-    phoneService(PlainStorage, CapacitorPlainStorage, BrowserPlainStorage),
-    phoneService(ProtectedStorage, CapacitorProtectedStorage, BrowserProtectedStorage),
+    phoneService(PlatformInfo, CapacitorPlatformInfo),
+    phoneService(StatusBarService, CapacitorStatusBar),
+    phoneService(SplashScreenService, CapacitorSplashScreen),
+    phoneService(PushService, CapacitorPush),
+    phoneService(StorePageService, CapacitorStorePage),
+    phoneService(PlainStorage, CapacitorPlainStorage),
+    phoneService(ProtectedStorage, CapacitorProtectedStorage),
   ];
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { UserAuthService } from '../../services/user-auth.service';
 
 /**
@@ -19,15 +19,31 @@ import { UserAuthService } from '../../services/user-auth.service';
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
-  // The element itself takes no box, so the page lays out `ion-header` as its own child.
-  styles: [':host { display: contents; }'],
+  styles: [':host { display: none; }'],
   standalone: false,
 })
-export class PageHeaderComponent {
+export class PageHeaderComponent implements AfterViewInit, OnDestroy {
   /** Where the back button leads when there is no history to go back to; no back button if unset. */
   @Input() backHref?: string;
   /** The back button's text beside its arrow. */
   @Input() backText = '返回';
 
   protected readonly auth = inject(UserAuthService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private header?: Element | null;
+
+  /**
+   * Ionic lays out and animates a page's `ion-header` only as a direct child of the page (the
+   * iOS page transition slides `.ion-page > ion-header > ion-toolbar`): the header steps out of
+   * this element to stand just before it. It stays part of this component's view, so bindings,
+   * projected content work on it as before; it leaves with this element.
+   */
+  ngAfterViewInit(): void {
+    this.header = this.host.nativeElement.querySelector(':scope > ion-header');
+    if (this.header) this.host.nativeElement.before(this.header);
+  }
+
+  ngOnDestroy(): void {
+    this.header?.remove();
+  }
 }

@@ -1,0 +1,10 @@
+/** A service class that can be made without arguments. */
+export type ServiceClass<T = unknown> = new () => T;
+
+/** What the browser stand-ins offer the app: see stand-ins.ts. */
+export interface StandIns {
+  /** The stand-in of each phone service, keyed by the service's abstract class. */
+  services: ReadonlyMap<abstract new () => unknown, ServiceClass>;
+  /** Whether Ionic animates page changes (browser tests switch it off). */
+  animated(): boolean;
+}
