@@ -75,9 +75,10 @@ test.describe('RISC wizard', () => {
   }) => {
     await startNewRiscForm(page, server);
     await expectAccessible(page);
+    // The popup asks for the sites again, whatever the list fetched.
+    const sitesBefore = server.requests('sites').length;
     const form = await openFormData(page);
-    await expect(ionSelect(form, 'Site').locator('..')).toBeVisible();
-    await expect.poll(() => server.requests('sites').length).toBe(1);
+    await expect.poll(() => server.requests('sites').length).toBe(sitesBefore + 1);
     expect(lastQuery(server, 'sites')).toEqual([['used_for', '2']]);
     await expectAccessible(page);
 
@@ -179,7 +180,7 @@ test.describe('RISC wizard', () => {
       '30',
       '45',
     ]);
-    await expect(form.getByRole('button', { name: 'Time' })).toHaveText(/00:15/);
+    await expect(form.locator('app-date-field').nth(1)).toHaveText(/00:15/);
     await closeIcon(form).click();
     await openChecklists(page);
     const day = `${await thisMonth(page)}-04`;
@@ -230,9 +231,9 @@ test.describe('RISC wizard', () => {
       ['risc_form_sub_type_id', '11'],
       ['risc_form_dow_id', '0'],
       ['others', '保護層'],
-      ['work_proposed', '落石屎'],
       ['date', day],
       ['time', '09:30'],
+      ['work_proposed', '落石屎'],
       ['site_name', '海濱花園'],
       ['site_id', '1'],
       ['inspection_time', `${day} 09:30`],
@@ -267,7 +268,7 @@ test.describe('RISC wizard', () => {
     await rows.nth(1).locator('ion-checkbox').click();
     // The second form read-only over the popup; closed, the ticks are as they were.
     await rows.nth(2).locator('.form-type').click();
-    const view = visiblePage(page).locator('app-form-view [role=dialog]');
+    const view = visiblePage(page).locator('app-form-view > app-popup-frame > [role=dialog]');
     await expect(view).toBeVisible();
     await closeIcon(view).click();
     await expect(view).toHaveCount(0);

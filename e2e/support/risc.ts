@@ -82,11 +82,11 @@ export async function openFormData(page: Page): Promise<Locator> {
 
 /** Taps the Checklist card: the checklist popup, once the forms it offers have arrived. */
 export async function openChecklists(page: Page, answered = true): Promise<Locator> {
-  const asked = page.waitForResponse((r) => r.url().includes('/risc-form/get-checklists'));
+  const asked = answered && page.waitForResponse((r) => r.url().includes('/risc-form/get-checklists'));
   await stepCard(page, 'Checklist').click();
   const checklists = popup(page, 'Select Checklist');
   await expect(checklists).toBeVisible();
-  if (answered) await asked;
+  if (asked) await asked;
   return checklists;
 }
 
