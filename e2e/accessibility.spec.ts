@@ -37,6 +37,7 @@ test.describe('no serious accessibility fault', () => {
   });
 
   test('on the action creation screen and its popups', async ({ page, server }) => {
+    test.slow(); // four full checks, three popups
     await openActionMenu(page, server);
     await expectAccessible(page);
     await visiblePage(page).getByText('地點', { exact: true }).click();

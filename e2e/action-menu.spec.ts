@@ -243,6 +243,22 @@ test.describe('creating an action', () => {
   });
 });
 
+test.describe('the camera visit', () => {
+  test("after a photo the browser's back button leaves the screen, not for the camera page", async ({
+    page,
+    server,
+  }) => {
+    await openActionMenu(page, server);
+    await takeFirstPhoto(page);
+    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await expect(screen(page).locator('.photo-card app-image-viewer')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('app-take-picture')).toHaveCount(0);
+    await expect(page.locator('app-action-menu')).toHaveCount(0);
+  });
+});
+
 test.describe('location popup', () => {
   test('a site change clears tower, floor, unit and zone, sends towers and zones, and opens only the select of the mode', async ({
     page,

@@ -363,3 +363,32 @@ test.describe('the Apple button', () => {
     });
   }
 });
+
+test.describe('two quick taps', () => {
+  const signIns = [
+    { button: '登錄', path: 'token' },
+    { button: 'Sign in with Google', path: 'google_login', provider: 'google' },
+    { button: 'Sign in with Apple', path: 'apple_login', provider: 'apple' },
+  ] as const;
+  for (const { button, path, ...how } of signIns) {
+    test(`on "${button}" send one post`, async ({ page, server }) => {
+      await pretendPlatform(page, { native: true, ios: true });
+      // A slow answer keeps the first sign-in going while the second tap comes.
+      server.failNext(path, { type: 'delay', ms: 800 });
+      await openLogin(page);
+      if ('provider' in how) await nextSignIn(page, how.provider, { outcome: 'account', email: USERS.agent });
+      else await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
+      await visiblePage(page).getByRole('button', { name: button }).dblclick();
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      expect(server.requests(path)).toHaveLength(1);
+      if ('provider' in how) {
+        const calls = await page.evaluate(
+          () =>
+            (window as unknown as { standIns: { socialLogin: { calls: unknown[] } } }).standIns.socialLogin
+              .calls,
+        );
+        expect(calls).toHaveLength(1);
+      }
+    });
+  }
+});

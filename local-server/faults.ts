@@ -14,7 +14,9 @@ export type Fault =
   /** Wait, then answer normally. */
   | { type: 'delay'; ms: number }
   /** Close the connection without an answer. */
-  | { type: 'drop' };
+  | { type: 'drop' }
+  /** Never answer: the request stays open until the client gives up (or the stand-in resets). */
+  | { type: 'hold' };
 
 export class FaultQueue {
   private readonly byPath = new Map<string, Fault[]>();

@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import {
   ApiError,
@@ -65,6 +66,8 @@ export class StandIn {
   state: StandInState = seedState();
   private readonly log = new RequestLog();
   private readonly faults = new FaultQueue();
+  /** Connections of requests held open by a "hold" fault. */
+  private readonly held = new Set<Socket>();
   url = '';
 
   private constructor(
@@ -88,6 +91,8 @@ export class StandIn {
     this.state = seedState();
     this.log.clear();
     this.faults.clear();
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
   }
 
   /** The requests seen for a path (under the API base), oldest first. */
@@ -113,6 +118,7 @@ export class StandIn {
   }
 
   async close(): Promise<void> {
+    for (const socket of this.held) socket.destroy();
     await this.app.close();
     this.state.media.dispose();
   }
@@ -206,6 +212,7 @@ export class StandIn {
       await new Promise((r) => setTimeout(r, fault && fault.type === 'delay' ? fault.ms : 0));
       fault = undefined;
     }
+    if (fault?.type === 'hold') return this.hold(reply);
     if (fault) return this.sendFault(reply, fault);
 
     try {
@@ -257,6 +264,14 @@ export class StandIn {
     return user;
   }
 
+  /** Leaves the request open; the client's giving up (or a reset) closes it. */
+  private hold(reply: FastifyReply) {
+    const socket = reply.raw.socket;
+    if (socket) this.held.add(socket);
+    socket?.once('close', () => socket && this.held.delete(socket));
+    return reply.hijack();
+  }
+
   private sendFault(reply: FastifyReply, fault: Fault) {
     switch (fault.type) {
       case 'error': {
@@ -276,6 +291,7 @@ export class StandIn {
         reply.raw.socket?.destroy();
         return reply.hijack();
       case 'delay':
+      case 'hold':
         return reply;
     }
   }

@@ -9,10 +9,13 @@ import { AppComponent } from './app.component';
 import { providePlatformServices } from './platform/platform.providers';
 import { PUSH_ANALYTICS_SETTINGS } from './platform/push-analytics';
 import { STAND_INS } from './platform/stand-ins';
+import { REQUEST_GIVE_UP_MS } from './services/http-helper.service';
 import { UserAuthService } from './services/user-auth.service';
 
 /** Browser tests switch page transitions off through the stand-in settings. */
 const animated = environment.standIns ? (STAND_INS?.animated() ?? true) : true;
+/** ... and shorten the time after which a request gives up, so they need not wait for it. */
+const giveUpMs = environment.standIns ? STAND_INS?.requestGiveUpMs() : undefined;
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +29,7 @@ const animated = environment.standIns ? (STAND_INS?.animated() ?? true) : true;
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PUSH_ANALYTICS_SETTINGS, useValue: environment.pushAnalytics },
+    ...(giveUpMs ? [{ provide: REQUEST_GIVE_UP_MS, useValue: giveUpMs }] : []),
     ...providePlatformServices(),
     // The stored user is read before the first screen is chosen.
     provideAppInitializer(() => inject(UserAuthService).restore()),

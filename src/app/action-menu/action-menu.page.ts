@@ -1,17 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import {
-  categoriesChosen,
-  mainCategoryChosen,
-  subCategoryChosen,
-} from '../components/defects/defect-choices';
-import { fileMarkerPicture, markerCount } from '../components/floor-plan/floor-plan-markers';
+import { categoriesChosen, mainCategoryChosen, subCategoryChosen } from '../models/action-draft-categories';
+import { ACTION_PICTURE, fileMarkerPicture, markerCount } from '../models/action-draft-markers';
 import { ActionDraft } from '../models/action-draft.model';
+import { draftLocationLine } from '../models/location.model';
 import { hasId } from '../models/record.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, isAccepted } from '../services/http-helper.service';
-import { UNAUTHORIZED, failureText, failureMessage, refusalText } from '../services/request-error';
+import { SubmissionService } from '../services/submission.service';
 import { UtilsService } from '../services/utils.service';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
 
@@ -26,15 +22,12 @@ export const NO_MARKER_MESSAGE = '請先在平面圖上加上標記';
 })
 export class ActionMenuPage implements OnInit {
   protected readonly data = inject(DataHelperService);
-  private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
+  private readonly camera = inject(CameraVisitService);
 
-  /** The visit to the camera page now under way was started by the photo card. */
-  protected openLocation = false;
-  /** "提交" was pressed and its post has not come back yet. */
-  protected submitting = false;
+  /** "提交": its post, once pressed, until the answer has come back. */
+  protected readonly submitter = inject(SubmissionService).create();
   private shownBefore = false;
 
   protected get draft(): ActionDraft {
@@ -62,31 +55,23 @@ export class ActionMenuPage implements OnInit {
     }
   }
 
+  /** Files a picture the camera handed back: the first photo, or a photo of the current marker. */
   ionViewWillEnter(): void {
-    const data = this.data;
     // A picture left over from a flow that never came back is not this record's photo.
-    if (this.shownBefore && data.pictureData) {
-      const note = data.pictureNotes ?? '';
-      if (this.openLocation) {
-        this.draft.photo = data.pictureData;
-        this.draft.photoRemark = note;
-        data.showLocation = true;
-      } else {
-        fileMarkerPicture(this.draft, data.pictureData, note, data.currentDefectIndex);
-      }
-      data.pictureData = '';
-      data.pictureNotes = '';
-    }
+    const shot = this.shownBefore ? this.camera.takeOver() : undefined;
     this.shownBefore = true;
-    this.openLocation = false;
+    if (!shot) return;
+    if (shot.purpose === ACTION_PICTURE.first) {
+      this.draft.photo = shot.picture;
+      this.draft.photoRemark = shot.note;
+      this.data.showLocation = true;
+    } else {
+      fileMarkerPicture(this.draft, shot.picture, shot.note, this.data.currentDefectIndex);
+    }
   }
 
   takePic(): void {
-    this.openLocation = true;
-    this.data.allowPictureNotes = true;
-    this.nav
-      .navigateForward('/take-picture')
-      .catch((error: unknown) => console.error('Could not open the camera', error));
+    this.camera.open(ACTION_PICTURE.first, { notes: true });
   }
 
   removeFirstPhoto(): void {
@@ -119,11 +104,7 @@ export class ActionMenuPage implements OnInit {
   }
 
   protected get locationLine(): string {
-    const d = this.draft;
-    if (Number(d.flow_type) === 1)
-      return `${d.site_name ?? ''}, ${d.tower_name ?? ''}, ${d.floor_name ?? ''}, Unit: ${d.unit_name ?? ''}`;
-    if (Number(d.flow_type) === 2) return `${d.site_name ?? ''}, Zone: ${d.zone_name ?? ''}`;
-    return '';
+    return draftLocationLine(this.draft);
   }
 
   /** "提交" shows once the plan, the defect, the subcontractor, the place and both categories are in. */
@@ -139,38 +120,21 @@ export class ActionMenuPage implements OnInit {
   }
 
   async submitAction(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitter.busy) return;
     const draft = this.draft;
     if (markerCount(draft) === 0) {
       this.utils.presentAlert(NO_MARKER_MESSAGE, '注意');
       return;
     }
-    this.submitting = true;
-    try {
-      writeSubmissionCopies(draft);
-      this.utils.presentLoading();
-      let answer: unknown;
-      try {
-        answer = await this.http.invokeUserMethodWithFile('action/new', buildActionBody(draft));
-      } catch (e) {
-        this.utils.stopLoading();
-        if (e !== UNAUTHORIZED) await this.dialogs.alert(failureMessage(e));
-        return;
-      }
-      if (!isAccepted(answer)) {
-        this.utils.stopLoading();
-        await this.dialogs.alert(refusalText(answer));
-        return;
-      }
-      this.utils.presentAlert('非常規質檢成功建立', '注意');
-      this.utils.stopLoading();
-      await this.leave(answer.action_id);
-    } catch (e) {
-      this.utils.stopLoading();
-      await this.dialogs.alert(failureText(e));
-    } finally {
-      this.submitting = false;
-    }
+    const answer = await this.submitter.send({
+      path: 'action/new',
+      body: () => {
+        writeSubmissionCopies(draft);
+        return buildActionBody(draft);
+      },
+      success: '非常規質檢成功建立',
+    });
+    if (answer) await this.leave(answer.action_id);
   }
 
   private async leave(actionId: unknown): Promise<void> {

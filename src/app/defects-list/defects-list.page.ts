@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { Action, locationLine } from '../models/stored-action.model';
+import { freshActionDraft } from '../models/action-draft.model';
+import { storedLocationLine } from '../models/location.model';
+import { Action } from '../models/stored-action.model';
 import { LatestAnswer, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
 import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
@@ -73,7 +75,7 @@ export class DefectsListPage implements OnInit {
   };
 
   protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
-  protected readonly locationLine = locationLine;
+  protected readonly locationLine = storedLocationLine;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
@@ -159,18 +161,7 @@ export class DefectsListPage implements OnInit {
 
   /** A fresh draft, linked to no question. */
   createAction(): void {
-    this.data.currentInspection = {
-      site: '',
-      tower: '',
-      floor: '',
-      unit: '',
-      zone: '',
-      plan_type: 1,
-      flow_type: 1,
-      owner_id: 0,
-      location_id: 0,
-      photos: [],
-    };
+    this.data.currentInspection = freshActionDraft();
     this.data.currentQuestion = undefined;
     void this.nav.navigateForward('/action-menu');
   }

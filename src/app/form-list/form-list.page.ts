@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { InspectionForm, storedLocationLine } from '../models/inspection-form.model';
+import { storedLocationLine } from '../models/location.model';
+import { InspectionForm } from '../models/inspection-form.model';
 import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
 import { FORM_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';

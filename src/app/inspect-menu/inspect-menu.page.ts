@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { InspectionFormDraft, freshInspectionFormDraft } from '../models/inspection-form.model';
+import { draftLocationLine } from '../models/location.model';
 import { hasId, hasValue } from '../models/record.model';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 
 /**
@@ -15,6 +17,7 @@ import { DataHelperService } from '../services/data-helper.service';
 })
 export class InspectMenuPage {
   protected readonly data = inject(DataHelperService);
+  private readonly camera = inject(CameraVisitService);
 
   constructor() {
     // A popup flag left set elsewhere (the RISC screens share `showForm`) must not open a popup
@@ -29,12 +32,10 @@ export class InspectMenuPage {
     return this.data.currentForm as InspectionFormDraft;
   }
 
+  /** A picture the camera page handed back (from the question form) joins the form's photos. */
   ionViewWillEnter(): void {
-    const picture = this.data.pictureData;
-    if (picture) {
-      this.form.photos.push(picture);
-      this.data.pictureData = '';
-    }
+    const shot = this.camera.takeOver();
+    if (shot) this.form.photos.push(shot.picture);
   }
 
   protected hasLocation(): boolean {
@@ -42,11 +43,7 @@ export class InspectMenuPage {
   }
 
   protected locationText(): string {
-    const f = this.form;
-    if (Number(f.flow_type) === 2) return `${f.site_name ?? ''}, Zone: ${f.zone_name ?? ''}`;
-    if (Number(f.flow_type) === 1)
-      return `${[f.site_name, f.tower_name, f.floor_name].map((n) => n ?? '').join(', ')}, Unit: ${f.unit_name ?? ''}`;
-    return '';
+    return draftLocationLine(this.form);
   }
 
   protected openLocation(): void {

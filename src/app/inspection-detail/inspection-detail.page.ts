@@ -1,14 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ServerId } from '../models/location.model';
-import { Action, ActionStatusHistory, locationLine } from '../models/stored-action.model';
-import { SystemDialogs } from '../platform/system-dialogs';
+import { ServerId, storedLocationLine } from '../models/location.model';
+import { Action, ActionStatusHistory } from '../models/stored-action.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, isAccepted } from '../services/http-helper.service';
-import { UNAUTHORIZED, failureMessage, refusalText } from '../services/request-error';
+import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
-import { ActionReply, buildDecisionForm, buildReplyForm, firstPlanId } from './reply-form';
+import { CameraVisitService } from '../services/camera-visit.service';
+import { ActionReply, REPLY_PICTURE, buildDecisionForm, buildReplyForm, firstPlanId } from './reply-form';
 
 @Component({
   selector: 'app-inspection-detail',
@@ -17,12 +15,10 @@ import { ActionReply, buildDecisionForm, buildReplyForm, firstPlanId } from './r
   standalone: false,
 })
 export class InspectionDetailPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
-  private readonly utils = inject(UtilsService);
-  private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
   private readonly data = inject(DataHelperService);
+  private readonly camera = inject(CameraVisitService);
 
   /** The record from the store itself, not a copy. */
   inspection!: Action;
@@ -30,9 +26,9 @@ export class InspectionDetailPage implements OnInit {
   approvalObj!: ActionReply;
 
   protected planId: ServerId | undefined;
-  /** A reply or decision is on its way: further taps do nothing. */
-  protected sending = false;
-  protected readonly locationLine = locationLine;
+  /** The reply and the two decisions: while one is on its way, further taps do nothing. */
+  protected readonly submitter = inject(SubmissionService).create();
+  protected readonly locationLine = storedLocationLine;
 
   protected get role(): string | undefined {
     return this.auth.currentUser?.role;
@@ -62,16 +58,15 @@ export class InspectionDetailPage implements OnInit {
 
   /** Takes over a picture handed back by the camera page, with its note. */
   ionViewWillEnter(): void {
-    if (!this.offersPhotos || !this.data.pictureData) return;
-    this.approvalObj.photo.push(this.data.pictureData);
-    this.approvalObj.photoNotes.push(this.data.pictureNotes ?? '');
-    this.data.pictureData = '';
-    this.data.pictureNotes = '';
+    if (!this.offersPhotos) return;
+    const shot = this.camera.takeOver();
+    if (!shot) return;
+    this.approvalObj.photo.push(shot.picture);
+    this.approvalObj.photoNotes.push(shot.note);
   }
 
   takePhoto(): void {
-    this.data.allowPictureNotes = true;
-    void this.nav.navigateForward('/take-picture');
+    this.camera.open(REPLY_PICTURE, { notes: true });
   }
 
   removePhoto(index: number): void {
@@ -108,32 +103,9 @@ export class InspectionDetailPage implements OnInit {
     return typeof url === 'string' ? url : '';
   }
 
-  /**
-   * Accepted only with `status` 200 inside `data`: then the message and the tabs root. Anything
-   * else keeps the screen and the reply as typed, and says why in the system's alert box.
-   */
-  private async send(path: string, build: () => FormData, message: string): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      const form = build();
-      this.utils.presentLoading();
-      const answer = await this.http.invokeUserMethodWithFile(path, form);
-      this.utils.stopLoading();
-      if (isAccepted(answer)) {
-        this.utils.presentAlert(message);
-        await this.nav.navigateRoot('/tabs');
-        return;
-      }
-      await this.dialogs.alert(refusalText(answer));
-    } catch (error) {
-      this.utils.stopLoading();
-      // A refused token has already sent the user to the login screen. An error answer says why
-      // in its `message`; any other failure shows as JSON text.
-      if (error === UNAUTHORIZED) return;
-      await this.dialogs.alert(failureMessage(error));
-    } finally {
-      this.sending = false;
-    }
+  /** The reply or decision; once accepted, the tabs root. */
+  private async send(path: string, build: () => FormData, success: string): Promise<void> {
+    const answer = await this.submitter.send({ path, body: build, success });
+    if (answer) await this.nav.navigateRoot('/tabs');
   }
 }

@@ -2,6 +2,9 @@ import { ServerId } from '../models/location.model';
 import { Action } from '../models/stored-action.model';
 import { appendText, dataUrlToBlob } from '../services/multipart';
 
+/** What a reply photo is for, said when the camera is opened for it. */
+export const REPLY_PICTURE = 'action-reply-photo';
+
 /** The reply or decision being written, in the order its parts are sent. */
 export interface ActionReply {
   id: unknown;

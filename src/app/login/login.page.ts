@@ -6,7 +6,9 @@ import { PlainStorage } from '../platform/storage';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { RequestRecord } from '../services/form-encoding';
 import { HttpHelperService } from '../services/http-helper.service';
+import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
 import { CurrentUser, UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -42,8 +44,8 @@ export class LoginPage implements OnInit {
   email = '';
   password = '';
   passwordType: 'password' | 'text' = 'password';
-  /** Set while a password or Google sign-in waits for the server: one tap, one request. */
-  protected signingIn = false;
+  /** One sign-in at a time, from the tap until its answer is handled: one tap, one post. */
+  protected readonly signingIn = new InFlightGuard();
 
   ngOnInit(): void {
     void this.getConfig();
@@ -58,99 +60,93 @@ export class LoginPage implements OnInit {
     this.passwordType = this.passwordType === 'password' ? 'text' : 'password';
   }
 
-  async loginUser(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    this.utils.presentLoading();
-    try {
-      const record = {
-        username: this.email,
-        password: this.password,
-        fcm_token: await this.deviceToken(),
-        source: SOURCE,
-      };
-      let answer: unknown;
-      try {
-        answer = await this.http.userLogin('token', record);
-      } catch (failure) {
-        this.utils.stopLoading();
-        await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
-        return;
-      }
-      this.utils.stopLoading();
-      if (signedIn(answer)) await this.enter(answer);
-      else await this.dialogs.alert(WRONG_CREDENTIALS);
-    } finally {
-      this.signingIn = false;
-    }
+  loginUser(): Promise<void> {
+    return this.signingIn.run(() =>
+      this.signIn(
+        'token',
+        async () => ({
+          username: this.email,
+          password: this.password,
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+        }),
+        { spinner: true, wrong: () => this.dialogs.alert(WRONG_CREDENTIALS) },
+      ),
+    );
   }
 
-  async googleLogin(): Promise<void> {
-    if (this.signingIn) return;
-    let account;
-    try {
-      account = await this.social.googleSignIn();
-    } catch (failure) {
-      console.warn('Google sign-in', failure);
-      this.utils.presentAlert('不正常取消登錄', '注意');
-      return;
-    }
-    this.signingIn = true;
-    try {
-      const record = {
-        email: account.email,
-        given_name: account.givenName,
-        family_name: account.familyName,
-        fcm_token: await this.deviceToken(),
-        source: SOURCE,
-        id_token: account.idToken,
-      };
-      this.utils.presentLoading();
-      let answer: unknown;
+  googleLogin(): Promise<void> {
+    return this.signingIn.run(async () => {
+      let account;
       try {
-        answer = await this.http.userLogin('google_login', record);
+        account = await this.social.googleSignIn();
       } catch (failure) {
-        this.utils.stopLoading();
-        if (isWrongCredentials(failure)) this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
-        else await this.dialogs.alert(failureText(failure));
+        console.warn('Google sign-in', failure);
+        this.utils.presentAlert('不正常取消登錄', '注意');
         return;
       }
-      this.utils.stopLoading();
-      if (signedIn(answer)) await this.enter(answer);
-      else this.utils.presentAlert(WRONG_CREDENTIALS, '注意');
-    } finally {
-      this.signingIn = false;
-    }
+      await this.signIn(
+        'google_login',
+        async () => ({
+          email: account.email,
+          given_name: account.givenName,
+          family_name: account.familyName,
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+          id_token: account.idToken,
+        }),
+        { spinner: true, wrong: async () => this.utils.presentAlert(WRONG_CREDENTIALS, '注意') },
+      );
+    });
   }
 
-  /** Sign in with Apple shows no spinner: the buttons stay usable meanwhile. */
-  async appleLogin(): Promise<void> {
-    let account;
-    try {
-      account = await this.social.appleSignIn();
-    } catch (failure) {
-      const f = failure instanceof SignInFailure ? failure : new SignInFailure('ERROR', String(failure));
-      await this.dialogs.alert(`${f.code} ${f.description}`);
-      return;
-    }
-    // Apple names the e-mail address only when the user shares it; without one no key is sent.
-    const record = {
-      ...(account.email ? { email: account.email } : {}),
-      fcm_token: await this.deviceToken(),
-      source: SOURCE,
-      identity_token: account.identityToken,
-      authorization_code: account.authorizationCode,
-    };
+  /** Sign in with Apple shows no spinner; a second tap meanwhile does nothing all the same. */
+  appleLogin(): Promise<void> {
+    return this.signingIn.run(async () => {
+      let account;
+      try {
+        account = await this.social.appleSignIn();
+      } catch (failure) {
+        const f = failure instanceof SignInFailure ? failure : new SignInFailure('ERROR', String(failure));
+        await this.dialogs.alert(`${f.code} ${f.description}`);
+        return;
+      }
+      // Apple names the e-mail address only when the user shares it; without one no key is sent.
+      await this.signIn(
+        'apple_login',
+        async () => ({
+          ...(account.email ? { email: account.email } : {}),
+          fcm_token: await this.deviceToken(),
+          source: SOURCE,
+          identity_token: account.identityToken,
+          authorization_code: account.authorizationCode,
+        }),
+        { spinner: false, wrong: () => this.dialogs.alert(WRONG_CREDENTIALS) },
+      );
+    });
+  }
+
+  /**
+   * Posts a sign-in and takes its answer: a user with a token enters the app; an answer without
+   * one, or a refusal with HTTP 403, is `wrong`; any other failure shows as JSON text.
+   */
+  private async signIn(
+    path: string,
+    record: () => Promise<RequestRecord>,
+    how: { spinner: boolean; wrong: () => Promise<void> },
+  ): Promise<void> {
+    if (how.spinner) this.utils.presentLoading();
     let answer: unknown;
     try {
-      answer = await this.http.userLogin('apple_login', record);
+      answer = await this.http.userLogin(path, await record());
     } catch (failure) {
-      await this.dialogs.alert(isWrongCredentials(failure) ? WRONG_CREDENTIALS : failureText(failure));
+      if (how.spinner) this.utils.stopLoading();
+      await (isWrongCredentials(failure) ? how.wrong() : this.dialogs.alert(failureText(failure)));
       return;
     }
     this.utils.stopLoading();
     if (signedIn(answer)) await this.enter(answer);
-    else await this.dialogs.alert(WRONG_CREDENTIALS);
+    else await how.wrong();
   }
 
   private async enter(user: CurrentUser): Promise<void> {

@@ -1,4 +1,4 @@
-import { ServerId } from './location.model';
+import { LocationSelection, ServerId, freshLocation } from './location.model';
 
 /** One answer of a stored inspection form. */
 export interface InspectionFormAnswer {
@@ -38,23 +38,9 @@ export interface InspectionForm {
  * The form being built in `currentForm`. Its keys keep the order in which they were first set,
  * and that order is the order of the submission's parts.
  */
-export interface InspectionFormDraft {
-  site: ServerId;
-  tower: ServerId;
-  floor: ServerId;
-  unit: ServerId;
-  zone: ServerId;
-  plan_type: number;
-  flow_type: number;
-  owner_id: number | '';
-  location_id: number | '';
+export interface InspectionFormDraft extends LocationSelection {
   /** The form's photos as JPEG data URLs, in the order taken. */
   photos: string[];
-  site_name?: string;
-  zone_name?: string;
-  floor_name?: string;
-  tower_name?: string;
-  unit_name?: string;
   category?: string;
   inspection_form_main_type_id?: ServerId;
   inspection_form_sub_type_id?: ServerId;
@@ -65,20 +51,12 @@ export interface InspectionFormDraft {
   [key: string]: unknown;
 }
 
-/** A fresh draft: exactly these keys, in this order. */
+/** What a picture taken for the form is for, said when the camera is opened for it. */
+export const INSPECTION_FORM_PICTURE = 'inspection-form-photo';
+
+/** A fresh draft: the place's keys, then `photos`, in this order. */
 export function freshInspectionFormDraft(): InspectionFormDraft {
-  return {
-    site: '',
-    tower: '',
-    floor: '',
-    unit: '',
-    zone: '',
-    plan_type: 1,
-    flow_type: 1,
-    owner_id: 0,
-    location_id: 0,
-    photos: [],
-  };
+  return { ...freshLocation(), photos: [] };
 }
 
 export interface InspectionFormMainType {
@@ -112,24 +90,4 @@ export interface InspectionFormSection {
 /** "N/A" is offered for `has_na` "1" or 1 and for nothing else. */
 export function allowsNa(hasNa: unknown): boolean {
   return hasNa === '1' || hasNa === 1;
-}
-
-/**
- * The location of a stored record in one line: tower, floor and unit joined by "-" for
- * `flow_type` "1", "<site>-Zone <zone>" for "2", and nothing for any other value (also the
- * number 1).
- */
-export function storedLocationLine(record: {
-  flow_type?: unknown;
-  site?: unknown;
-  tower?: unknown;
-  floor?: unknown;
-  unit?: unknown;
-  zone?: unknown;
-}): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  if (record.flow_type === '1')
-    return [record.site, record.tower, record.floor, record.unit].map(text).join('-');
-  if (record.flow_type === '2') return `${text(record.site)}-Zone ${text(record.zone)}`;
-  return '';
 }

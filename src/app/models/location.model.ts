@@ -35,7 +35,8 @@ export interface UserEntry {
 
 /**
  * The location part of a record being built. A fresh draft holds the first nine keys in this
- * order; the location popup adds the display names when it first sets them.
+ * order ({@link LOCATION_KEYS}, {@link freshLocation}); the location popup adds the display names
+ * when it first sets them.
  */
 export interface LocationSelection {
   /** Ids as the server sent them; the empty text while none is chosen. */
@@ -63,4 +64,68 @@ export interface FloorPlan {
   /** Loaded straight from this address, without the token. */
   image_url: string;
   [key: string]: unknown;
+}
+
+/** The keys of a place in a record being built, in the order a fresh draft holds them. */
+export const LOCATION_KEYS = [
+  'site',
+  'tower',
+  'floor',
+  'unit',
+  'zone',
+  'plan_type',
+  'flow_type',
+  'owner_id',
+  'location_id',
+] as const satisfies readonly (keyof LocationSelection)[];
+
+/** The place of a fresh draft: nothing chosen, tower, floor and unit mode. */
+export function freshLocation(): LocationSelection {
+  return {
+    site: '',
+    tower: '',
+    floor: '',
+    unit: '',
+    zone: '',
+    plan_type: 1,
+    flow_type: 1,
+    owner_id: 0,
+    location_id: 0,
+  };
+}
+
+/**
+ * The place of a record being built, from the names the location popup wrote: "site, tower,
+ * floor, Unit: unit" for `flow_type` 1, "site, Zone: zone" for 2, nothing for any other. A name
+ * not chosen shows empty.
+ */
+export function draftLocationLine(draft: Partial<LocationSelection>): string {
+  const name = (n: string | undefined) => n ?? '';
+  if (Number(draft.flow_type) === 1)
+    return `${[draft.site_name, draft.tower_name, draft.floor_name].map(name).join(', ')}, Unit: ${name(draft.unit_name)}`;
+  if (Number(draft.flow_type) === 2) return `${name(draft.site_name)}, Zone: ${name(draft.zone_name)}`;
+  return '';
+}
+
+/** The place fields of a stored record (an action, a form) as the server sends them. */
+export interface StoredPlace {
+  flow_type?: unknown;
+  site?: unknown;
+  tower?: unknown;
+  floor?: unknown;
+  unit?: unknown;
+  zone?: unknown;
+}
+
+/**
+ * The place of a stored record: site, tower, floor and unit joined by `separator` for `flow_type`
+ * "1", "<site><separator>Zone <zone>" for "2" (text only: the number 1 or any other value gives
+ * nothing). A missing name shows empty, never "undefined".
+ */
+export function storedLocationLine(record: StoredPlace, separator = '-'): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (record.flow_type === '1')
+    return [record.site, record.tower, record.floor, record.unit].map(text).join(separator);
+  if (record.flow_type === '2') return `${text(record.site)}${separator}Zone ${text(record.zone)}`;
+  return '';
 }

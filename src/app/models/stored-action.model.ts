@@ -44,15 +44,3 @@ export interface Action {
   status_histories?: ActionStatusHistory[];
   [key: string]: unknown;
 }
-
-/**
- * The location of a stored record: by tower, floor and unit for `flow_type` "1", by zone for "2"
- * (text only: the number 1 or any other value gives nothing). `separator` joins the parts; the zone
- * line puts "Zone " before the zone's name.
- */
-export function locationLine(record: Action, separator: string): string {
-  if (record.flow_type === '1')
-    return [record.site, record.tower, record.floor, record.unit].map((p) => p ?? '').join(separator);
-  if (record.flow_type === '2') return `${record.site ?? ''}${separator}Zone ${record.zone ?? ''}`;
-  return '';
-}

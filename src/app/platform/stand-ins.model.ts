@@ -7,4 +7,6 @@ export interface StandIns {
   services: ReadonlyMap<abstract new () => unknown, ServiceClass>;
   /** Whether Ionic animates page changes (browser tests switch it off). */
   animated(): boolean;
+  /** How long a request waits before it gives up, when browser tests shorten it; else undefined. */
+  requestGiveUpMs(): number | undefined;
 }

@@ -31,4 +31,5 @@ export const STAND_INS: StandIns | null = {
     [GalleryService, BrowserGallery],
   ]),
   animated: () => standInSetting('ionic', { animated: true }).animated,
+  requestGiveUpMs: () => standInSetting<{ giveUpMs?: number }>('requests', {}).giveUpMs,
 };

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionDefect, ActionMainCat, ActionSubCat } from '../models/action-category.model';
-import { Floor, Site, Tower, Unit, UserEntry, Zone } from '../models/location.model';
+import { Floor, Site, Tower, Unit, UserEntry, Zone, freshLocation } from '../models/location.model';
 import { AppConfig, OpenRecord } from '../models/record.model';
 import { RiscDow, RiscMainType, RiscRecord, RiscSubType } from '../models/risc-form.model';
 
@@ -37,17 +37,7 @@ function startingValues() {
     issues: [] as ActionDefect[],
     directors: [] as UserEntry[],
 
-    currentInspection: {
-      site: '',
-      tower: '',
-      floor: '',
-      unit: '',
-      zone: '',
-      plan_type: 1,
-      flow_type: 1,
-      owner_id: 1,
-      location_id: 1,
-    } as OpenRecord,
+    currentInspection: { ...freshLocation(), owner_id: 1, location_id: 1 } as OpenRecord,
     currentForm: {} as OpenRecord,
     currentRisc: {} as RiscRecord,
     currentDefectIndex: 0,

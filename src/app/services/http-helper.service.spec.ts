@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { PlainStorage, ProtectedStorage } from '../platform/storage';
-import { HttpHelperService } from './http-helper.service';
+import { HttpEventType } from '@angular/common/http';
+import { GAVE_UP, HttpHelperService } from './http-helper.service';
 import { RequestError } from './request-error';
 import { UserAuthService } from './user-auth.service';
 
@@ -133,5 +134,67 @@ describe('HttpHelperService', () => {
     fail(backend.expectOne(`${http.baseUrl}sites`));
     await outcome;
     expect(auth.isLoggedIn).toBe(true);
+  });
+
+  describe('a request that never answers gives up after 30 s', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const gaveUp = { status: 0, error: GAVE_UP };
+
+    it.each([
+      ['a get', () => http.invokeUserMethodGet('actions'), 'actions'],
+      ['a form post', () => http.invokeUserMethod('action/cancel', { id: 1 }), 'action/cancel'],
+      [
+        'a multipart post',
+        () => http.invokeUserMethodWithFile('action/approve', new FormData()),
+        'action/approve',
+      ],
+      ['a sign-in', () => http.userLogin('token', {}), 'token'],
+    ])('%s: aborted, failing as a dropped connection does (status 0)', async (_n, send, path) => {
+      const outcome = send().catch((e: unknown) => e);
+      const req = backend.expectOne(`${http.baseUrl}${path}`);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure).toMatchObject(gaveUp);
+      expect(auth.isLoggedIn).toBe(true);
+    });
+
+    it('a post goes on while its upload makes progress, and gives up 30 s after the last piece', async () => {
+      const outcome = http.invokeUserMethodWithFile('action/new', new FormData()).catch((e: unknown) => e);
+      const req = backend.expectOne(`${http.baseUrl}action/new`);
+      for (let loaded = 1; loaded <= 4; loaded++) {
+        await vi.advanceTimersByTimeAsync(20_000);
+        req.event({ type: HttpEventType.UploadProgress, loaded, total: 4 });
+      }
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(req.cancelled).toBe(true);
+      expect(await outcome).toMatchObject(gaveUp);
+    });
+
+    it('a slow upload that is answered in the end is an answer', async () => {
+      const outcome = http.invokeUserMethodWithFile('action/new', new FormData());
+      const req = backend.expectOne(`${http.baseUrl}action/new`);
+      await vi.advanceTimersByTimeAsync(25_000);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 1 });
+      await vi.advanceTimersByTimeAsync(25_000);
+      req.flush('{"data":{"status":200}}');
+      await expect(outcome).resolves.toEqual({ data: { status: 200 } });
+    });
+
+    it('a get is not kept alive by anything but its answer', async () => {
+      const outcome = http.invokeUserMethodGet('sites').catch((e: unknown) => e);
+      const req = backend.expectOne(`${http.baseUrl}sites`);
+      await vi.advanceTimersByTimeAsync(20_000);
+      req.event({ type: HttpEventType.DownloadProgress, loaded: 1 });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(req.cancelled).toBe(true);
+      expect(await outcome).toMatchObject(gaveUp);
+    });
   });
 });

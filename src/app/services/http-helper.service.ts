@@ -1,7 +1,13 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEventType,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { serverBaseUrl } from './base-url';
 import { encodeForm, RequestRecord } from './form-encoding';
@@ -9,6 +15,19 @@ import { isRefusedToken, RequestError, UNAUTHORIZED } from './request-error';
 import { UserAuthService } from './user-auth.service';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * How long a request waits before it gives up, in milliseconds: a get for its answer, a post
+ * for its answer or the next progress of its upload (so a large picture on a slow network still
+ * goes through). The local build lets browser tests shorten it.
+ */
+export const REQUEST_GIVE_UP_MS = new InjectionToken<number>('REQUEST_GIVE_UP_MS', {
+  providedIn: 'root',
+  factory: () => 30_000,
+});
+
+/** What a request that gave up fails with (shown as JSON text, like a dropped connection). */
+export const GAVE_UP = 'no answer from the server in time';
 
 /** Answer of a list get: the items under `results`. */
 export interface ListResponse<T> {
@@ -36,13 +55,16 @@ export function isAccepted(answer: unknown): answer is SubmitResponse {
 /**
  * The only way the app talks to the site server. Keeps nothing but the base address: no cache,
  * no retries. Failures reject with a {@link RequestError}, or with "Unathorized!" once a token
- * request was refused (the user is then logged out and sent to the login screen).
+ * request was refused (the user is then logged out and sent to the login screen). Every request
+ * gives up after {@link REQUEST_GIVE_UP_MS} without an answer (a post: without an answer or
+ * upload progress), failing with `RequestError(0, GAVE_UP)`, so no spinner waits for ever.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpHelperService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(UserAuthService);
   private readonly nav = inject(NavController);
+  private readonly giveUpMs = inject(REQUEST_GIVE_UP_MS);
 
   readonly baseUrl = serverBaseUrl(environment.serverHost, globalThis.location?.origin ?? 'http://localhost');
 
@@ -99,6 +121,30 @@ export class HttpHelperService {
     }
   }
 
+  /**
+   * The reply, or a give-up: a get waits for its answer, a post for each sign of life (the
+   * request going out, each piece of its upload, the answer). Unsubscribing aborts the request.
+   */
+  private request(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | FormData | null,
+    headers: HttpHeaders,
+    kind: 'get' | 'post',
+  ): Observable<HttpResponse<string>> {
+    if (kind === 'get') {
+      return this.http
+        .request(method, url, { body, headers, observe: 'response', responseType: 'text' })
+        .pipe(timeout({ first: this.giveUpMs, with: gaveUp }));
+    }
+    return this.http
+      .request(method, url, { body, headers, observe: 'events', reportProgress: true, responseType: 'text' })
+      .pipe(
+        timeout({ each: this.giveUpMs, with: gaveUp }),
+        filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+      );
+  }
+
   private async send(
     method: 'GET' | 'POST',
     path: string,
@@ -109,17 +155,11 @@ export class HttpHelperService {
     let text: string | null;
     let status: number;
     try {
-      const reply = await firstValueFrom(
-        this.http.request(method, this.baseUrl + path, {
-          body,
-          headers,
-          observe: 'response',
-          responseType: 'text',
-        }),
-      );
+      const reply = await firstValueFrom(this.request(method, this.baseUrl + path, body, headers, kind));
       text = reply.body;
       status = reply.status;
     } catch (e) {
+      if (e instanceof RequestError) throw e;
       throw e instanceof HttpErrorResponse
         ? toRequestError(e)
         : new RequestError(0, 'no reply from the server');
@@ -134,6 +174,10 @@ export class HttpHelperService {
     if (kind === 'get' && !value) return undefined;
     return value;
   }
+}
+
+function gaveUp(): Observable<never> {
+  return throwError(() => new RequestError(0, GAVE_UP));
 }
 
 function toRequestError(e: HttpErrorResponse): RequestError {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController, RangeCustomEvent } from '@ionic/angular';
+import { IonRouterOutlet, NavController, RangeCustomEvent } from '@ionic/angular';
 import { CameraPreviewService, PreviewStartOptions } from '../platform/camera-preview';
 import { GalleryService } from '../platform/gallery';
 import { PhotoLibraryService } from '../platform/photo-library';
@@ -28,6 +28,7 @@ export class TakePicturePage implements OnInit, OnDestroy {
   private readonly gallery = inject(GalleryService);
   private readonly platform = inject(PlatformInfo);
   private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly utils = inject(UtilsService);
   protected readonly data = inject(DataHelperService);
 
@@ -245,10 +246,18 @@ export class TakePicturePage implements OnInit, OnDestroy {
     this.data.allowPictureNotes = false;
   }
 
-  /** Leaves for the calling screen, once. */
+  /**
+   * Leaves for the calling screen, once. Going back through the browser history takes this page
+   * out of it, so the browser's back button on the calling screen does not come here again; a
+   * page opened with nothing below it goes back through the app's own stack.
+   */
   private leave(): void {
     if (this.left) return;
     this.markLeft();
+    if (this.outlet?.canGoBack()) {
+      this.navCtrl.back();
+      return;
+    }
     this.navCtrl.pop().catch((e: unknown) => console.error('Could not go back', e));
   }
 

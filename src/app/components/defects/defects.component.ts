@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
-import { ActionDraft } from '../../models/action-draft.model';
+import { markMainCategoryChosen, markSubCategoryChosen } from '../../models/action-draft-categories';
+import { ActionDraft, latestDeadline } from '../../models/action-draft.model';
 import { ServerId } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupChain, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 import { datePart } from '../../list-kit/list-filter';
-import { latestDeadline, markMainCategoryChosen, markSubCategoryChosen } from './defect-choices';
 
 /** What the defect is: category, sub category, subcontractor, defect, deadline and remark. */
 @Component({

@@ -1,12 +1,6 @@
 import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { ActionDraft } from '../../models/action-draft.model';
-import { FloorPlan } from '../../models/location.model';
-import { hasId, hasValue } from '../../models/record.model';
-import { DataHelperService } from '../../services/data-helper.service';
-import { LookupService } from '../../services/lookup-chain';
-import { UtilsService } from '../../services/utils.service';
 import {
+  ACTION_PICTURE,
   addMarker,
   markerCount,
   markersHavePhotos,
@@ -14,7 +8,14 @@ import {
   removeMarker,
   spotOnPlan,
   startMarkers,
-} from './floor-plan-markers';
+} from '../../models/action-draft-markers';
+import { ActionDraft } from '../../models/action-draft.model';
+import { FloorPlan } from '../../models/location.model';
+import { hasId, hasValue } from '../../models/record.model';
+import { CameraVisitService } from '../../services/camera-visit.service';
+import { DataHelperService } from '../../services/data-helper.service';
+import { LookupService } from '../../services/lookup-chain';
+import { UtilsService } from '../../services/utils.service';
 
 export const ZOOM_TOAST = 'Please tab again to add correct marker!';
 
@@ -36,7 +37,7 @@ export class FloorPlanComponent implements OnInit {
   protected readonly data = inject(DataHelperService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavController);
+  private readonly camera = inject(CameraVisitService);
 
   /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
   protected width = 0;
@@ -135,10 +136,7 @@ export class FloorPlanComponent implements OnInit {
       return;
     }
     if (this.current < 0 || !this.draft.floor_plan_id) return;
-    this.data.allowPictureNotes = true;
     this.data.currentDefectIndex = this.current;
-    this.nav
-      .navigateForward('/take-picture')
-      .catch((error: unknown) => console.error('Could not open the camera', error));
+    this.camera.open(ACTION_PICTURE.marker, { notes: true });
   }
 }

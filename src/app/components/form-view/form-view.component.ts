@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { InspectionForm, storedLocationLine } from '../../models/inspection-form.model';
+import { InspectionForm } from '../../models/inspection-form.model';
+import { storedLocationLine } from '../../models/location.model';
 import { DataHelperService } from '../../services/data-helper.service';
 
 /**

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import {
+  INSPECTION_FORM_PICTURE,
   InspectionFormDraft,
   InspectionFormQuestion,
   InspectionFormSection,
@@ -9,15 +10,11 @@ import {
 import { hasValue } from '../../models/record.model';
 import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
+import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService, ListResponse, isAccepted } from '../../services/http-helper.service';
-import {
-  RequestError,
-  UNAUTHORIZED,
-  failureText,
-  failureMessage,
-  refusalText,
-} from '../../services/request-error';
+import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
+import { RequestError, failureText } from '../../services/request-error';
+import { SubmissionService } from '../../services/submission.service';
 import { UtilsService } from '../../services/utils.service';
 import { buildSubmission, writeLocationCopies } from './inspection-submission';
 
@@ -37,14 +34,15 @@ export class InspectFormComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
+  private readonly camera = inject(CameraVisitService);
   protected readonly data = inject(DataHelperService);
 
   questions: InspectionFormSection[] = [];
   /** The questions have arrived; until then nothing can be submitted. */
   protected loaded = false;
   protected loadFailed = false;
-  /** A submission is being built or is in flight. */
-  protected submitting = false;
+  /** "提交": a submission being built or in flight. */
+  protected readonly submitter = inject(SubmissionService).create();
 
   protected readonly allowsNa = allowsNa;
   protected readonly hasValue = hasValue;
@@ -110,38 +108,25 @@ export class InspectFormComponent implements OnInit {
     }
   }
 
+  /** A photo of the form; the creation screen below takes it over. */
   takePhoto(): void {
-    void this.nav.navigateForward('/take-picture');
+    this.camera.open(INSPECTION_FORM_PICTURE, { notes: false });
   }
 
   /** The answers and the form, in one multipart post; one tap, one post. */
   async submit(): Promise<void> {
-    if (!this.loaded || this.submitting) return;
-    this.submitting = true;
-    try {
-      writeLocationCopies(this.form);
-      this.utils.presentLoading();
-      let answer: unknown;
-      try {
-        answer = await this.http.invokeUserMethodWithFile('inspection-form/submit', this.getFiles());
-      } catch (error) {
-        this.utils.stopLoading();
-        // A refused token has already sent the user to the login screen.
-        if (error !== UNAUTHORIZED) await this.dialogs.alert(failureMessage(error));
-        return;
-      }
-      if (isAccepted(answer)) {
-        this.data.showForm = false;
-        this.utils.presentAlert('例行質檢成功提交');
-        this.utils.stopLoading();
-        await this.nav.navigateRoot('/tabs');
-        return;
-      }
-      this.utils.stopLoading();
-      await this.dialogs.alert(refusalText(answer));
-    } finally {
-      this.submitting = false;
-    }
+    if (!this.loaded) return;
+    const answer = await this.submitter.send({
+      path: 'inspection-form/submit',
+      body: () => {
+        writeLocationCopies(this.form);
+        return this.getFiles();
+      },
+      success: '例行質檢成功提交',
+    });
+    if (!answer) return;
+    this.data.showForm = false;
+    await this.nav.navigateRoot('/tabs');
   }
 
   /** The body of the submission, the photos turned from image data into their bytes. */

@@ -1,21 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { dropFloorPlan, hasFloorPlan, markersHavePhotos } from '../../models/action-draft-markers';
 import { ActionDraft } from '../../models/action-draft.model';
+import { LOCATION_KEYS } from '../../models/location.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { dropFloorPlan, hasFloorPlan, markersHavePhotos } from '../floor-plan/floor-plan-markers';
 import { LocationCascadeService } from './location-cascade';
-
-const LOCATION_KEYS = [
-  'site',
-  'tower',
-  'floor',
-  'unit',
-  'zone',
-  'plan_type',
-  'flow_type',
-  'owner_id',
-  'location_id',
-] as const;
 
 export const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 

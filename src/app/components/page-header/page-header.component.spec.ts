@@ -7,7 +7,10 @@ import { ShellModule } from '../shell.module';
 @Component({
   template: `<div class="ion-page">
     @if (shown) {
-      <app-page-header backHref="/tabs"><ion-toolbar class="second"></ion-toolbar></app-page-header>
+      <app-page-header backHref="/tabs" heading="列表">
+        <span pageHeaderUnder class="under"></span>
+        <ion-toolbar class="second"></ion-toolbar>
+      </app-page-header>
     }
   </div>`,
   standalone: false,
@@ -28,13 +31,15 @@ describe('page header', () => {
     });
   });
 
-  it('stands as the page’s own ion-header, with its extra toolbar, and leaves with the component', () => {
+  it('stands as the page’s own ion-header, with its heading bar and extra toolbar, and leaves with the component', () => {
     const fixture = TestBed.createComponent(HostPage);
     fixture.detectChanges();
     const page = fixture.nativeElement.querySelector('.ion-page') as HTMLElement;
     const header = page.querySelector(':scope > ion-header');
-    expect(header?.querySelectorAll(':scope > ion-toolbar')).toHaveLength(2);
-    expect(header?.querySelector('ion-toolbar.second')).not.toBeNull();
+    expect(header?.querySelectorAll(':scope > ion-toolbar')).toHaveLength(3);
+    expect(header?.querySelector('.heading-bar .heading')?.textContent).toBe('列表');
+    expect(header?.querySelector('.heading-bar .under')).not.toBeNull();
+    expect(header?.querySelector(':scope > ion-toolbar:last-child')?.classList).toContain('second');
     expect(header?.querySelector('img.logo')?.getAttribute('src')).toBe('logo.png');
 
     fixture.componentInstance.shown = false;

@@ -3,14 +3,14 @@ import { UserAuthService } from '../../services/user-auth.service';
 
 /**
  * The header of every screen: a back button (when the screen gives `backHref`), the signed-in
- * user's logo as the title, and an end slot for the screen's own buttons. Mark those buttons with
- * `pageHeaderEnd`; anything else inside the element (a second toolbar with a heading or tabs)
- * goes under the first toolbar.
+ * user's logo as the title, and an end slot for the screen's own buttons (marked
+ * `pageHeaderEnd`). With a `heading`, a second bar shows it, with what is marked
+ * `pageHeaderUnder` (a segment) below it; anything else inside the element goes under the bars.
  *
  * ```html
- * <app-page-header backHref="/tabs">
+ * <app-page-header backHref="/tabs" heading="非常規質量巡查列表">
  *   <ion-button pageHeaderEnd aria-label="列表篩選" (click)="…"><ion-icon slot="icon-only" …></ion-icon></ion-button>
- *   <ion-toolbar><h2 class="heading">…</h2></ion-toolbar>
+ *   <ion-segment pageHeaderUnder …>…</ion-segment>
  * </app-page-header>
  * ```
  *
@@ -19,7 +19,7 @@ import { UserAuthService } from '../../services/user-auth.service';
 @Component({
   selector: 'app-page-header',
   templateUrl: './page-header.component.html',
-  styles: [':host { display: none; }'],
+  styleUrls: ['./page-header.component.scss'],
   standalone: false,
 })
 export class PageHeaderComponent implements AfterViewInit, OnDestroy {
@@ -27,6 +27,8 @@ export class PageHeaderComponent implements AfterViewInit, OnDestroy {
   @Input() backHref?: string;
   /** The back button's text beside its arrow. */
   @Input() backText = '返回';
+  /** The screen's heading, in a bar under the logo. */
+  @Input() heading?: string;
 
   protected readonly auth = inject(UserAuthService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

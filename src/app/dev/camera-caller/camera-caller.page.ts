@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { exposeStandIn } from '../../platform/stand-in-control';
+import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 
 interface Received {
@@ -22,6 +23,7 @@ interface Received {
 export class CameraCallerPage {
   private readonly navCtrl = inject(NavController);
   protected readonly data = inject(DataHelperService);
+  private readonly camera = inject(CameraVisitService);
 
   protected keepNotes = false;
   protected readonly received: Received[] = [];
@@ -31,8 +33,7 @@ export class CameraCallerPage {
   }
 
   protected takePicture(): void {
-    if (this.keepNotes) this.data.allowPictureNotes = true;
-    this.navCtrl.navigateForward('/take-picture').catch((e: unknown) => console.error(e));
+    this.camera.open('dev-caller', { notes: this.keepNotes });
   }
 
   protected openSecondCaller(): void {
@@ -40,11 +41,10 @@ export class CameraCallerPage {
   }
 
   ionViewWillEnter(): void {
-    const pictureData = this.data.pictureData;
-    if (!pictureData) return;
-    const pictureNotes = this.keepNotes ? this.data.pictureNotes : '';
-    this.data.pictureData = '';
-    if (this.keepNotes) this.data.pictureNotes = '';
+    const shot = this.camera.takeOver();
+    if (!shot) return;
+    const pictureData = shot.picture;
+    const pictureNotes = this.keepNotes ? shot.note : '';
     const entry: Received = { pictureData, pictureNotes, width: 0, height: 0 };
     this.received.push(entry);
     const image = new Image();

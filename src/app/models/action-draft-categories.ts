@@ -29,8 +29,3 @@ export function mainCategoryChosen(draft: object): boolean {
 export function subCategoryChosen(draft: object): boolean {
   return subChosen.has(draft);
 }
-
-/** The last day that the deadline picker offers: the end of the fifth year ahead. */
-export function latestDeadline(today = new Date()): string {
-  return `${today.getFullYear() + 5}-12-31`;
-}

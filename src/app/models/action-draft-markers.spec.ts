@@ -1,17 +1,8 @@
-import { ActionDraft } from '../../models/action-draft.model';
-import { fileMarkerPicture, removeMarker, spotOnPlan, startMarkers, addMarker } from './floor-plan-markers';
+import { ActionDraft } from './action-draft.model';
+import { freshLocation } from './location.model';
+import { fileMarkerPicture, removeMarker, spotOnPlan, startMarkers, addMarker } from './action-draft-markers';
 
-const base = (): ActionDraft => ({
-  site: 1,
-  tower: '',
-  floor: '',
-  unit: '',
-  zone: '',
-  plan_type: 1,
-  flow_type: 1,
-  owner_id: 1,
-  location_id: 1,
-});
+const base = (): ActionDraft => ({ ...freshLocation(), site: 1, owner_id: 1, location_id: 1 });
 
 describe('floor-plan markers', () => {
   it.each([

@@ -1,9 +1,5 @@
-import {
-  categoriesChosen,
-  latestDeadline,
-  markMainCategoryChosen,
-  markSubCategoryChosen,
-} from './defect-choices';
+import { categoriesChosen, markMainCategoryChosen, markSubCategoryChosen } from './action-draft-categories';
+import { latestDeadline } from './action-draft.model';
 
 describe('defect popup', () => {
   it('offers deadlines up to the end of the fifth year ahead', () => {

@@ -1,4 +1,18 @@
-import { ActionDraft } from '../../models/action-draft.model';
+import { ActionDraft } from './action-draft.model';
+
+/**
+ * The floor plan of an action draft and its markers: marker i is item i of `floor_plan_xs`,
+ * `floor_plan_ys`, `defectPhotos` and `defectPhotosRemarks`, and these helpers keep the four
+ * lists in step.
+ */
+
+/** What the action screen's pictures are for, said when the camera is opened for them. */
+export const ACTION_PICTURE = {
+  /** The photo card's picture: the draft's first photo. */
+  first: 'action-first-photo',
+  /** A picture for the floor plan's current marker (`currentDefectIndex`). */
+  marker: 'action-marker-photo',
+} as const;
 
 /** The keys through which a draft holds its floor plan and markers. */
 export const FLOOR_PLAN_KEYS = [

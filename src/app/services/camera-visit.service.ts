@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { DataHelperService } from './data-helper.service';
+
+/** A picture the camera page handed back, with the note typed for it ("" when none). */
+export interface HandedBackPicture {
+  picture: string;
+  note: string;
+  /** What the caller said the picture is for when it opened the camera; undefined for a leftover. */
+  purpose: string | undefined;
+}
+
+/**
+ * The camera visit: the one way a screen or popup takes a photo. `open` goes to the camera page,
+ * saying what the picture is for and whether the user may note it (`allowPictureNotes`); the
+ * page hands the picture back through the store (`pictureData`, `pictureNotes`) and goes back.
+ * The screen that is shown again calls `takeOver` when it is about to be shown (its
+ * `ionViewWillEnter`), which reads and clears both fields:
+ *
+ * ```ts
+ * takePhoto(): void {
+ *   this.camera.open('reply-photo', { notes: true });
+ * }
+ * ionViewWillEnter(): void {
+ *   const shot = this.camera.takeOver();
+ *   if (shot) this.reply.photos.push(shot.picture);
+ * }
+ * ```
+ * A screen that two callers open the camera for (a page and a popup over it) tells them apart by
+ * `purpose`.
+ */
+@Injectable({ providedIn: 'root' })
+export class CameraVisitService {
+  private readonly data = inject(DataHelperService);
+  private readonly nav = inject(NavController);
+  private purpose: string | undefined;
+
+  /** Opens the camera page for a picture that is for `purpose`; `notes` lets the user note it. */
+  open(purpose: string, options: { notes: boolean }): void {
+    this.purpose = purpose;
+    this.data.allowPictureNotes = options.notes;
+    this.nav
+      .navigateForward('/take-picture')
+      .catch((error: unknown) => console.error('Could not open the camera', error));
+  }
+
+  /**
+   * The picture waiting in the store, taken out of it (picture and note both cleared), or
+   * undefined when none waits. Either way the purpose of the last visit is spent.
+   */
+  takeOver(): HandedBackPicture | undefined {
+    const purpose = this.purpose;
+    this.purpose = undefined;
+    const picture = this.data.pictureData;
+    if (!picture) return undefined;
+    const note = this.data.pictureNotes ?? '';
+    this.data.pictureData = '';
+    this.data.pictureNotes = '';
+    return { picture, note, purpose };
+  }
+
+  /** A picture waits in the store; nothing is taken. */
+  get waiting(): boolean {
+    return !!this.data.pictureData;
+  }
+}
