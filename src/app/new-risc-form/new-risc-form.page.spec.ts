@@ -45,7 +45,8 @@ describe('RISC wizard screen', () => {
     const page = wizard({ flow_type: 1 });
     data.currentRisc = { flow_type: 2, site_id: 1, site_name: 'Harbour' };
     page.ionViewWillEnter();
-    expect((page as unknown as { createLines: string[] }).createLines).toEqual(['Harbour', '', '']);
+    const cards = (page as unknown as { cards: { lines: () => string[] }[] }).cards;
+    expect(cards[0]!.lines()).toEqual(['Harbour', '', '']);
   });
 
   it.each([

@@ -4,6 +4,13 @@ import { PopupCloseEvent, RiscRecord, isStoredRisc } from '../models/risc-form.m
 import { DataHelperService } from '../services/data-helper.service';
 import { checklistLines, createLines, locationLines } from './wizard-cards';
 
+interface StepCard {
+  label: string;
+  icon: string;
+  lines: () => string[];
+  tap: () => void;
+}
+
 /**
  * The RISC wizard: a new form, or a stored form being edited, as four step cards (Create,
  * Location, Checklist, Summary) and the popups that fill it in, each shown while its store flag
@@ -27,17 +34,28 @@ export class NewRiscFormPage {
     this.draft = this.data.currentRisc;
   }
 
-  protected get createLines(): string[] {
-    return createLines(this.draft);
-  }
-
-  protected get locationLines(): string[] {
-    return locationLines(this.draft);
-  }
-
-  protected get checklistLines(): string[] {
-    return checklistLines(this.draft);
-  }
+  /** The step cards, each with its icon, the lines it shows under its label and its tap. */
+  protected readonly cards: readonly StepCard[] = [
+    {
+      label: 'Create',
+      icon: 'create-outline',
+      lines: () => createLines(this.draft),
+      tap: () => this.openCreate(),
+    },
+    {
+      label: 'Location',
+      icon: 'location-outline',
+      lines: () => locationLines(this.draft),
+      tap: () => this.showLocation(),
+    },
+    {
+      label: 'Checklist',
+      icon: 'checkbox-outline',
+      lines: () => checklistLines(this.draft),
+      tap: () => this.openChecklist(),
+    },
+    { label: 'Summary', icon: 'document-text-outline', lines: () => [], tap: () => this.navigateToSummary() },
+  ];
 
   protected openCreate(): void {
     this.data.showNewForm = true;

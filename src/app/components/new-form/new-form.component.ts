@@ -28,6 +28,14 @@ interface Option {
   label: string;
 }
 
+/** A select of one of the three types. */
+interface TypeSelect {
+  key: string;
+  label: string;
+  options: () => Option[];
+  changed: (value: unknown) => void;
+}
+
 /** The choices of the form data step whose change asks for the next list. */
 type ChainedChoice = 'site' | 'risc_form_main_type_id' | 'risc_form_sub_type_id';
 
@@ -113,10 +121,6 @@ export class NewFormComponent implements OnInit, OnDestroy {
     return this.chosen('risc_form_sub_type_id', subType);
   }
 
-  protected dowChosen(dow: unknown): void {
-    void this.write('risc_form_dow_id', dow);
-  }
-
   protected dateChosen(picked: string): void {
     this.draft['date'] = datePart(picked);
   }
@@ -156,28 +160,53 @@ export class NewFormComponent implements OnInit, OnDestroy {
     return listOf<RiscLocation>(this.draft['locations'])[0]?.site_id;
   }
 
-  protected get mainTypeOptions(): Option[] {
-    return this.withStored(
-      'risc_form_main_type_id',
+  /** "Submitted to" and "Notify to": the site's clients, searchable; a stored form notifies no one anew. */
+  protected readonly peopleSelects = [
+    { key: 'client_ids', label: 'Submitted to', id: 'risc-clients' },
+    ...(this.stored ? [] : [{ key: 'notify_ids', label: 'Notify to', id: 'risc-notify' }]),
+  ];
+
+  /** The main type, sub type and description of works, each offered from its list. */
+  protected readonly typeSelects: readonly TypeSelect[] = [
+    this.typeSelect(
       'risc_form_main_type',
-      this.data.mainTypes.map((t) => ({ value: t.ID, label: t.risc_form_main_type })),
-    );
-  }
-
-  protected get subTypeOptions(): Option[] {
-    return this.withStored(
-      'risc_form_sub_type_id',
+      'Main Type',
+      () => this.data.mainTypes,
+      (v) => this.getSubTypes(v),
+    ),
+    this.typeSelect(
       'risc_form_sub_type',
-      this.data.subTypes.map((t) => ({ value: t.ID, label: t.risc_form_sub_type })),
-    );
-  }
-
-  protected get dowOptions(): Option[] {
-    return this.withStored(
-      'risc_form_dow_id',
+      'Sub Type',
+      () => this.data.subTypes,
+      (v) => this.getDow(v),
+    ),
+    this.typeSelect(
       'risc_form_dow',
-      this.data.dows.map((t) => ({ value: t.ID, label: t.risc_form_dow })),
-    );
+      'Description of Works',
+      () => this.data.dows,
+      (v) => this.write('risc_form_dow_id', v),
+    ),
+  ];
+
+  /** The select of a type named `name`: its id under `name` + "_id", its options from `list`. */
+  private typeSelect<T extends { ID: unknown }>(
+    name: keyof T & string,
+    label: string,
+    list: () => readonly T[],
+    changed: (value: unknown) => Promise<void>,
+  ): TypeSelect {
+    const key = `${name}_id`;
+    return {
+      key,
+      label,
+      options: () =>
+        this.withStored(
+          key,
+          name,
+          list().map((t) => ({ value: t.ID, label: String(t[name]) })),
+        ),
+      changed: (value) => void changed(value),
+    };
   }
 
   /** A stored form offers its own type first, under its stored name, then the list. */
