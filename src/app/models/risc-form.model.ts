@@ -155,14 +155,14 @@ export interface RiscFormDraft {
 /** A RISC main type of a site ("risc-form/main-types"). */
 export interface RiscMainType {
   ID: ServerId;
-  risc_form_main_type: string;
+  risc_form_main_type?: string;
   [key: string]: unknown;
 }
 
 /** A RISC sub type of a main type ("risc-form/sub-types"). */
 export interface RiscSubType {
   ID: ServerId;
-  risc_form_sub_type: string;
+  risc_form_sub_type?: string;
   [key: string]: unknown;
 }
 
@@ -172,7 +172,7 @@ export interface RiscSubType {
  */
 export interface RiscDow {
   ID: ServerId;
-  risc_form_dow: string;
+  risc_form_dow?: string;
   [key: string]: unknown;
 }
 

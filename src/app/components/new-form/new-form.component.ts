@@ -203,7 +203,7 @@ export class NewFormComponent implements OnInit, OnDestroy {
         this.withStored(
           key,
           name,
-          list().map((t) => ({ value: t.ID, label: String(t[name]) })),
+          list().map((t) => ({ value: t.ID, label: String(t[name] ?? '') })),
         ),
       changed: (value) => void changed(value),
     };
