@@ -2,12 +2,13 @@ import type { Area } from '../api';
 import { quality } from './quality';
 import { risc } from './risc';
 import { shell } from './shell';
+import { walks } from './walks';
 
 /**
  * Every area of the stand-in, each registered here once: its records join the state and its
  * requests the API. See README.md beside this folder for how an area is laid out.
  */
-export const areas = [shell, quality, risc] as const;
+export const areas = [shell, quality, risc, walks] as const;
 
 type StateOf<A> = A extends Area<infer S> ? S : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -25,3 +25,9 @@ export const FORM_STATUS_COLOURS: StatusColours = {
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';
 }
+
+/** Inspection walks: marked by their score, not by a state of the record (below 60 %: rejected). */
+export const WALK_COLOURS: StatusColours = {
+  scored: '#4efd76',
+  rejected: '#e30613',
+};
