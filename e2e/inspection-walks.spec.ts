@@ -1,6 +1,6 @@
 import type { Fault } from '../local-server/faults';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, choose, expect, goTo, popup, test, visiblePage } from './support';
+import { FAILED_REQUEST, choose, expect, goTo, popup, test, visiblePage, watchQueries } from './support';
 import {
   chooseStaff,
   chooseWalkSite,
@@ -111,14 +111,30 @@ test.describe('a new walk', () => {
     server,
   }) => {
     await openWalkList(page, server);
-    // The subcontractors answer late: the staff answer alone dismisses the spinner.
-    server.failNext('users', { type: 'delay', ms: 3000 });
     await startWalk(page, '安全巡查', async () => expectAccessible(page));
     expect(server.requests('inspection-walk/main-types').map((r) => r.query)).toEqual([[]]);
 
+    // The subcontractors' answer is held back: the staff answer alone takes the spinner down.
+    const asked = watchQueries(page, 'users');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/users\?role=subcon&/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await chooseWalkSite(page, '海濱花園');
+    expect(await offeredStaff(page)).toEqual([
+      'Lee Ada (Site Agent)',
+      'Cheung Ming (Safety Officer)',
+      'Yip Ka Yan (Safety Officer)',
+    ]);
     await noSpinner(page);
-    expect(usersQueries(server)).toEqual([
+    expect(await offeredOptions(setupField(page, '分判商'))).toEqual([]);
+    release();
+    await expect
+      .poll(() => offeredOptions(setupField(page, '分判商')))
+      .toEqual(['Ho Sam (Sub A Ltd)', 'Tam Mei (Sub B Ltd)']);
+    expect(asked).toEqual([
       [
         ['role', 'subcon'],
         ['role_operator', 'role__in'],
@@ -131,14 +147,6 @@ test.describe('a new walk', () => {
         ['site_id', '1'],
       ],
     ]);
-    expect(await offeredStaff(page)).toEqual([
-      'Lee Ada (Site Agent)',
-      'Cheung Ming (Safety Officer)',
-      'Yip Ka Yan (Safety Officer)',
-    ]);
-    await expect
-      .poll(() => offeredOptions(setupField(page, '分判商')))
-      .toEqual(['Ho Sam (Sub A Ltd)', 'Tam Mei (Sub B Ltd)']);
     await choose(setupField(page, '分判商'), 'Tam Mei (Sub B Ltd)');
     await chooseStaff(page, ['Yip Ka Yan (Safety Officer)', 'Lee Ada (Site Agent)']);
     await expectAccessible(page);
@@ -179,23 +187,23 @@ test.describe('a new walk', () => {
   }) => {
     await openWalkList(page, server);
     await startWalk(page, '安全巡查');
-    server.failNext('users', { type: 'delay', ms: 2500 });
-    const late = page.waitForResponse(
-      (r) => r.url().includes('role=subcon') && r.url().includes('site_id=1'),
-    );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/users\?role=subcon&role_operator=role__in&site_id=1$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await chooseWalkSite(page, '海濱花園');
     await noSpinner(page);
     await chooseWalkSite(page, '山景苑');
     await noSpinner(page);
-    await expect
-      .poll(() => offeredOptions(setupField(page, '分判商')))
-      .toEqual(['Ho Sam (Sub A Ltd)', 'Lau Wai (Sub C Ltd)']);
+    const second = ['Ho Sam (Sub A Ltd)', 'Lau Wai (Sub C Ltd)'];
+    await expect.poll(() => offeredOptions(setupField(page, '分判商'))).toEqual(second);
     // The first site's subcontractors, answered last, never show.
+    const late = page.waitForResponse(/\/users\?role=subcon&role_operator=role__in&site_id=1$/);
+    release();
     await late;
-    expect(await offeredOptions(setupField(page, '分判商'))).toEqual([
-      'Ho Sam (Sub A Ltd)',
-      'Lau Wai (Sub C Ltd)',
-    ]);
+    expect(await offeredOptions(setupField(page, '分判商'))).toEqual(second);
   });
 
   test('"Next" without a site only alerts; a main type again starts afresh', async ({ page, server }) => {

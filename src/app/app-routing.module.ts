@@ -36,6 +36,15 @@ const routes: Routes = [
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
   {
+    path: 'risc-forms',
+    loadChildren: () => import('./risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
+  {
+    path: 'risc-form-detail',
+    loadChildren: () =>
+      import('./risc-form-detail/risc-form-detail.module').then((m) => m.RiscFormDetailPageModule),
+  },
+  {
     path: 'inspector-list',
     loadChildren: () =>
       import('./inspector-list/inspector-list.module').then((m) => m.InspectorListPageModule),
@@ -73,6 +82,27 @@ const routes: Routes = [
     loadChildren: () =>
       import('./inspection-checklist-summary/inspection-checklist-summary.module').then(
         (m) => m.InspectionChecklistSummaryPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-list',
+    loadChildren: () =>
+      import('./flat-inspection-list/flat-inspection-list.module').then(
+        (m) => m.FlatInspectionListPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-menu',
+    loadChildren: () =>
+      import('./flat-inspection-menu/flat-inspection-menu.module').then(
+        (m) => m.FlatInspectionMenuPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-summary',
+    loadChildren: () =>
+      import('./flat-inspection-summary/flat-inspection-summary.module').then(
+        (m) => m.FlatInspectionSummaryPageModule,
       ),
   },
   {

@@ -7,8 +7,8 @@ import { TabIconsComponent } from './tab-icons/tab-icons.component';
 
 /**
  * The shell every screen and popup is built in: the page header (`app-page-header`), the popup
- * frame (`app-popup-frame`) and the footer's bar of tab icons (`app-tab-icons`). Small on purpose, so that any screen can import it, also those
- * that must not import `ComponentsModule`.
+ * frame (`app-popup-frame`) and the footer's tab icons (`app-tab-icons`). Small on purpose, so
+ * that any screen can import it, also those that must not import `ComponentsModule`.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],

@@ -21,6 +21,22 @@ export const FORM_STATUS_COLOURS: StatusColours = {
   outstanding: '#84BE47',
 };
 
+/** RISC forms: each of the six states in a colour of its own. */
+export const RISC_STATUS_COLOURS: StatusColours = {
+  pending: '#f47119',
+  waiting_site_agent_signature: '#7b4fc9',
+  approved: '#84be47',
+  rejected: '#e30613',
+  rejected_final: '#7a0a12',
+  cancelled: '#90908a',
+};
+
+/** New-flat inspections, by whether every defect is completed (see `isFlatCompleted`). */
+export const NEW_FLAT_COLOURS: StatusColours = {
+  open: '#4efd76',
+  completed: '#004f9f',
+};
+
 /** The edge colour of `status` in `colours`; any other state takes the card's text colour. */
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';
