@@ -106,6 +106,19 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('./inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
+  },
+  {
+    path: 'location',
+    loadChildren: () => import('./location/location.module').then((m) => m.LocationPageModule),
+  },
+  {
+    path: 'floor-plan',
+    loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
+  },
+  {
     path: 'new-risc-form',
     loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
   },

@@ -16,11 +16,9 @@ import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
+import { TapGuard } from '../pinch-zoom/pinch-zoom.component';
 
 export const ZOOM_TOAST = 'Please tab again to add correct marker!';
-
-/** A press that moves further than this before it is let go is a drag, not a tap. */
-const TAP_SLOP_PX = 10;
 
 /** Half the size of a marker's box: the box is drawn centred on the marked spot. */
 const MARKER_HALF = 20;
@@ -50,7 +48,7 @@ export class FloorPlanComponent implements OnInit {
   protected readonly markerHalf = MARKER_HALF;
 
   @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
-  private pressedAt?: { x: number; y: number };
+  private readonly taps = new TapGuard();
 
   protected get draft(): ActionDraft {
     return this.data.currentInspection as ActionDraft;
@@ -103,14 +101,12 @@ export class FloorPlanComponent implements OnInit {
   }
 
   protected pressed(event: PointerEvent): void {
-    this.pressedAt = { x: event.clientX, y: event.clientY };
+    this.taps.pressed(event);
   }
 
   /** A tap on the plan moves the current marker to the tapped spot. */
   addMarker(tap: MouseEvent): void {
-    const start = this.pressedAt;
-    this.pressedAt = undefined;
-    if (start && Math.hypot(tap.clientX - start.x, tap.clientY - start.y) > TAP_SLOP_PX) return;
+    if (!this.taps.isTap(tap)) return;
     const image = this.planImage?.nativeElement;
     if (!image || this.width <= 0 || this.current < 0) return;
     const spot = spotOnPlan(tap, image.getBoundingClientRect());
