@@ -97,6 +97,18 @@ const routes: Routes = [
     path: 'floor-plan',
     loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
   },
+  {
+    path: 'issue',
+    loadChildren: () => import('./issue/issue.module').then((m) => m.IssuePageModule),
+  },
+  {
+    path: 'confirmation',
+    loadChildren: () => import('./confirmation/confirmation.module').then((m) => m.ConfirmationPageModule),
+  },
+  {
+    path: 'submit',
+    loadChildren: () => import('./submit/submit.module').then((m) => m.SubmitPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

@@ -31,6 +31,10 @@ const routes: Routes = [
     path: 'location',
     loadChildren: () => import('../location/location.module').then((m) => m.LocationPageModule),
   },
+  {
+    path: 'submit',
+    loadChildren: () => import('../submit/submit.module').then((m) => m.SubmitPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
