@@ -39,6 +39,7 @@ const screen = visiblePage;
 const select = (page: Page, label: string) => ionSelect(screen(page), label);
 const confirmButton = (page: Page) => screen(page).getByRole('button', { name: '確認', exact: true });
 const submitButton = (page: Page) => screen(page).getByRole('button', { name: '提交' });
+const remarkBox = (page: Page) => screen(page).locator('ion-textarea textarea:not(.cloned-input)');
 const appAlert = (page: Page) => page.locator('ion-alert:not(.select-alert)');
 
 async function dismissAlert(page: Page, text: string): Promise<void> {
@@ -134,7 +135,8 @@ test.describe('safety issue step and confirmation', () => {
 
     await chooseSafetyIssue(page);
     await expect(screen(page).locator('.deadline')).toHaveText('2099-12-31');
-    await screen(page).getByRole('textbox', { name: '註解' }).fill('欄杆鬆脫');
+    await expect(remarkBox(page)).toHaveAccessibleName('註解');
+    await remarkBox(page).fill('欄杆鬆脫');
     await expectAccessible(page);
     await toConfirmation(page);
 
@@ -198,7 +200,11 @@ test.describe('safety issue step and confirmation', () => {
     await expect(screen(page).locator('img.plan-image')).toBeVisible();
     await screen(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/location$/);
-    await chooseSafetyPlace(page, { zone: '停車場' });
+    // The site stays chosen: zone mode and a zone of its list.
+    await screen(page).getByRole('switch', { name: '區域' }).click();
+    await choose(select(page, '區域'), '停車場');
+    await screen(page).getByRole('button', { name: '平面圖', exact: true }).click();
+    await expect(page).toHaveURL(/\/floor-plan$/);
     await expect(screen(page).getByText('沒有平面圖')).toBeVisible();
     await takeSafetyPhoto(page, '#0a0');
     await expect(screen(page).locator('.location-line')).toHaveText('海濱花園-Zone 停車場');
@@ -255,7 +261,7 @@ test.describe('safety issue step and confirmation', () => {
 
     await choose(select(page, '問題類型'), '高空工作');
     await chooseWhenOpen(page, '棚架');
-    await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
+    await chooseWhenOpen(page, 'Tam Mei (Sub B Ltd)');
     await chooseWhenOpen(page, '棚架欠缺護欄');
     await expect(screen(page).locator('.deadline')).toHaveText('2099-06-30');
     expect(subTypes).toEqual([[['main_type_id', '1']]]);
@@ -269,13 +275,13 @@ test.describe('safety issue step and confirmation', () => {
     expect(await selectValue(select(page, '違規原因'))).toBe('');
     await expect(screen(page).locator('.deadline')).toHaveText('');
     await expect(select(page, '違規原因').locator('ion-select-option')).toHaveCount(0);
-    expect(await selectValue(select(page, '分判公司'))).toBe(14);
+    expect(await selectValue(select(page, '分判公司'))).toBe(15);
     await confirmButton(page).click();
     await dismissAlert(page, ALL_CHOICES);
     expect(issues).toHaveLength(1);
 
     await choose(select(page, '子問題類型'), '臨時電線');
-    await chooseWhenOpen(page, 'Tam Mei (Sub B Ltd)');
+    await chooseWhenOpen(page, 'Lau Wai (Sub C Ltd)');
     await chooseWhenOpen(page, '電線外露');
     await toConfirmation(page);
     const body = await submitAndWait(page, server, 1);
@@ -293,7 +299,7 @@ test.describe('safety issue step and confirmation', () => {
       'sub_name',
       'issue_name',
     ]);
-    expect(value(body, 'sub_con_id')).toBe('15');
+    expect(value(body, 'sub_con_id')).toBe('16');
     expect(value(body, 'deadline')).toBe('2099-01-20');
   });
 
@@ -318,9 +324,8 @@ test.describe('safety issue step and confirmation', () => {
     await screen(page).locator('app-step-bar').getByRole('button', { name: '巡查內容' }).click();
     await expect(page).toHaveURL(/\/issue$/);
     expect(await selectValue(select(page, '違規原因'))).toBe(111);
-    const remark = screen(page).getByRole('textbox', { name: '註解' });
-    await remark.fill('暫時');
-    await remark.fill('');
+    await remarkBox(page).fill('暫時');
+    await remarkBox(page).fill('');
     await choose(select(page, '違規原因'), '棚架欠缺護欄');
     await toConfirmation(page);
     await expect(screen(page).locator('.summary .issue')).toHaveText('棚架欠缺護欄');
@@ -343,14 +348,16 @@ test.describe('safety issue step and confirmation', () => {
     await expect(screen(page).locator('.photo-strip .photo')).toHaveCount(2);
     await expect.poll(() => selectValue(select(page, '問題類型'))).toBe(1);
     await expect(select(page, '問題類型')).toContainText('高空工作');
-    await expect(select(page, '子問題類型')).not.toContainText('棚架');
+    expect(await selectValue(select(page, '子問題類型'))).toBe('');
+    expect(await selectValue(select(page, '違規原因'))).toBe('');
     await confirmButton(page).click();
     await dismissAlert(page, ALL_CHOICES);
 
-    await choose(select(page, '問題類型'), '高空工作');
-    await chooseWhenOpen(page, '工作台');
-    await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
-    await chooseWhenOpen(page, '工作台超載');
+    // The subcontractor is still chosen: its select opens, and the issue is picked by hand.
+    await choose(select(page, '子問題類型'), '工作台');
+    await expect(openOptions(page)).toBeVisible();
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
+    await choose(select(page, '違規原因'), '工作台超載');
     await toConfirmation(page);
     const body = await submitAndWait(page, server, 1);
     await dismissAlert(page, SUCCESS);
@@ -413,10 +420,14 @@ test.describe('safety submission', () => {
     await toIssueStep(page, server);
     await chooseSafetyIssue(page);
     await toConfirmation(page);
-    server.failNext('inspection/new', { type: 'drop' });
-    await submitAndWait(page, server, 1);
+    // The browser sends a post again on each idle kept-alive connection it holds (six at most)
+    // when one is dropped: every try is dropped.
+    for (let i = 0; i < 12; i++) server.failNext('inspection/new', { type: 'drop' });
+    await submitButton(page).click();
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 0 });
+    server.clearFaults();
+    const tries = server.requests('inspection/new').length;
     await expect(page).toHaveURL(/\/confirmation$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -427,7 +438,7 @@ test.describe('safety submission', () => {
     });
     await dismissAlert(page, SUCCESS);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(server.requests('inspection/new')).toHaveLength(2);
+    expect(server.requests('inspection/new')).toHaveLength(tries + 1);
   });
 });
 

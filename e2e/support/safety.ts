@@ -78,6 +78,7 @@ export async function chooseSafetyPlace(
   place: { zone?: string; floor?: string; unit?: string } = {},
 ) {
   const screen = visiblePage(page);
+  await expect(screen.locator('ion-title')).toHaveText('地點');
   if (place.zone) {
     await screen.getByRole('switch', { name: '區域' }).click();
     await chooseInTurn(ionSelect(screen, '地盤'), ['海濱花園', place.zone]);

@@ -10,6 +10,7 @@ import {
   safetyLocationLine,
 } from '../models/safety-inspection.model';
 import { CameraVisitService } from '../services/camera-visit.service';
+import { hasValue } from '../models/record.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupChain, LookupService, listIn, openOptions } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
@@ -39,6 +40,8 @@ export class IssuePage implements OnInit, OnDestroy {
   issues: SafetyIssue[] = [];
   subs: UserEntry[] = [];
   protected readonly stepLinks = { 0: '/tabs/tab1/location', 1: '/floor-plan' };
+  /** The held main type is being chosen anew by the screen itself: its sub types open no select. */
+  private rechoosing = false;
 
   @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
   @ViewChild('subConSelect') private subConSelect?: IonSelect;
@@ -65,7 +68,7 @@ export class IssuePage implements OnInit, OnDestroy {
         path: 'sub-types',
         query: (record) => ({ main_type_id: record.category }),
         empties: ['issue_id', 'deadline'],
-        opens: () => true,
+        opens: () => !this.rechoosing,
         openDelayMs: 0,
         quiet: true,
       },
@@ -122,8 +125,20 @@ export class IssuePage implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * The main types. A screen made again (a further photo from the plan) starts with empty lists,
+   * and a select does not react to the value it already holds: the main type the record still
+   * holds is chosen anew once it is on offer, so its sub types are, while sub type, issue and
+   * deadline wait to be chosen again.
+   */
   getCategory(): void {
-    void this.chain.fetch('category');
+    const held = this.record['category'];
+    void this.chain.fetch('category').then(() => {
+      if (!hasValue(held) || this.record['category'] !== held) return;
+      if (!this.categories.some((c) => c.ID === held)) return;
+      this.rechoosing = true;
+      void this.chain.choose('category', held).finally(() => (this.rechoosing = false));
+    });
   }
 
   categorySelected(id: unknown): void {
@@ -142,7 +157,7 @@ export class IssuePage implements OnInit, OnDestroy {
 
   issueSelected(id: unknown): void {
     this.record.issue_id = id;
-    if (id === '' || id === undefined || id === null) return;
+    if (!hasValue(id)) return;
     this.record['deadline'] = this.issues.find((i) => i.ID === id)?.deadline ?? '';
   }
 
