@@ -85,6 +85,27 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'flat-inspection-list',
+    loadChildren: () =>
+      import('./flat-inspection-list/flat-inspection-list.module').then(
+        (m) => m.FlatInspectionListPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-menu',
+    loadChildren: () =>
+      import('./flat-inspection-menu/flat-inspection-menu.module').then(
+        (m) => m.FlatInspectionMenuPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-summary',
+    loadChildren: () =>
+      import('./flat-inspection-summary/flat-inspection-summary.module').then(
+        (m) => m.FlatInspectionSummaryPageModule,
+      ),
+  },
+  {
     path: 'inspection-list',
     loadChildren: () =>
       import('./inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { StoredInspectionWalk, freshInspectionWalk, isFailedWalk } from '../models/inspection-walk.model';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { LatestAnswer, trimFilter } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
 import { WALK_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
-import { WalkListFilter, freshWalkListFilter, prepareWalkListFilter } from './walk-list-filter';
+import { WalkListFilter, freshWalkListFilter } from './walk-list-filter';
 
 /** The stored inspection walks, with the filter popup "列表篩選" and the start of a new walk. */
 @Component({
@@ -45,7 +45,7 @@ export class InspectorListPage implements OnInit {
   /** Loads the list for the filter as it stands; an empty or failed answer leaves the list as it was. */
   getAllInspections(): void {
     this.showModal = false;
-    prepareWalkListFilter(this.filter);
+    trimFilter(this.filter);
     const request = this.load.send();
     this.http
       .invokeUserMethodGet<ListResponse<StoredInspectionWalk>>('inspection-walks', this.filter)

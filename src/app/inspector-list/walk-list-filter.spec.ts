@@ -1,14 +1,15 @@
-import { freshWalkListFilter, prepareWalkListFilter } from './walk-list-filter';
+import { trimFilter } from '../list-kit/list-filter';
+import { freshWalkListFilter } from './walk-list-filter';
 
 describe('walk list filter', () => {
   it('the first request carries get_all alone; keys set later follow it in the order set', () => {
     const filter = freshWalkListFilter();
-    prepareWalkListFilter(filter);
+    trimFilter(filter);
     expect(Object.entries(filter)).toEqual([['get_all', 'false']]);
 
     filter.site_id = 2;
     filter.date_from = '2026-12-02T10:00:00+08:00';
-    prepareWalkListFilter(filter);
+    trimFilter(filter);
     expect(Object.entries(filter)).toEqual([
       ['get_all', 'false'],
       ['site_id', 2],
@@ -28,13 +29,13 @@ describe('walk list filter', () => {
     ],
   ])('each date %j is cut by itself', (dates, sent) => {
     const filter = { ...freshWalkListFilter(), ...dates };
-    prepareWalkListFilter(filter);
+    trimFilter(filter);
     expect(Object.entries(filter).filter(([k]) => k.startsWith('date'))).toEqual(sent);
   });
 
   it('"true" and the site id 0 are values, not empty keys', () => {
     const filter = { ...freshWalkListFilter(), site_id: 0, get_all: 'true' as const };
-    prepareWalkListFilter(filter);
+    trimFilter(filter);
     expect(Object.entries(filter)).toEqual([
       ['site_id', 0],
       ['get_all', 'true'],

@@ -35,8 +35,8 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
 })
 export class ListCardComponent {
   @Input({ required: true }) edge!: string;
-  /** The edge's width in pixels. */
-  @Input() edgeWidth = 6;
+  /** The edge's width in pixels, where a screen's look gives it another than the card's own. */
+  @Input() edgeWidth?: number;
   @Output() readonly opened = new EventEmitter<void>();
 
   @HostListener('click')

@@ -3,20 +3,13 @@ import { SiteListService } from '../../list-kit/site-list.service';
 import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
+import { ChainLink, LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
 
 /** The selects that open themselves once their list has arrived. */
 export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
 
-/** The place a selection points at: what a floor plan is fetched by. */
-export interface ChosenPlace {
-  plan_type: number;
-  owner_id: number | '';
-}
-
-const asNumber = (id: unknown): number | '' => (hasValue(id) ? Number(id) : '');
-
-type LocationRecord = LocationSelection & OpenRecord;
+/** The levels of a place, each written to a key of the record. */
+export type PlaceLevel = 'site' | CascadeSelect;
 
 /**
  * Where a cascade keeps its lists and its mode: the shared store for the popups, or a screen of
@@ -32,8 +25,14 @@ export interface LocationLists {
   isZone: boolean;
 }
 
-/** How a cascade behaves where its screen's Part differs from the popups'. */
+/**
+ * How a cascade meets its record and its screen: the key each level is written to, whether it
+ * offers the zone mode (`isZone` of its lists; without zones it is always by tower, floor and
+ * unit), where its lists live, and where its screen's lists behave otherwise than the popups'.
+ */
 export interface CascadeOptions {
+  keys?: Partial<Record<PlaceLevel, string>>;
+  zones?: boolean;
   /** Its lists and mode; the shared store unless given. */
   lists?: LocationLists;
   /** Selects open this long after their list arrived (the lookup kit's delay unless given; 0: at once). */
@@ -47,20 +46,44 @@ export type PlaceNames =
   | { site_name: string; zone_name: string }
   | { site_name: string; floor_name: string; tower_name: string; unit_name: string };
 
+/** The keys of a `LocationSelection` (the action and inspection form drafts). */
+const SELECTION_KEYS: Record<PlaceLevel, string> = {
+  site: 'site',
+  tower: 'tower',
+  floor: 'floor',
+  unit: 'unit',
+  zone: 'zone',
+};
+
+/** The place a selection points at: what a floor plan is fetched by. */
+export interface ChosenPlace {
+  plan_type: number;
+  owner_id: number | '';
+}
+
+const asNumber = (id: unknown): number | '' => (hasValue(id) ? Number(id) : '');
+
+type LocationRecord = LocationSelection & OpenRecord;
+
 /**
  * The site, tower, floor and unit (or site and zone) cascade of the location popups, a chain of
  * the lookup kit. It works on whatever record `target` returns (the action draft, the inspection
- * form draft, the safety inspection), writing the chosen ids straight into it; the location lists
- * live in the shared store unless the cascade is given lists of its own.
+ * form draft, the new-flat record, the safety inspection), writing the chosen ids straight into
+ * it under the keys its options name; the location lists live in the shared store unless the
+ * cascade is given lists of its own. `chosenPlace`, `writeSelection` and `placeNames` are for
+ * records of the `LocationSelection` shape.
  */
 export class LocationCascade {
   /** Opens the option list of a select; set by the component that shows the selects. */
   opener?: (select: CascadeSelect) => void;
 
+  /** Whether the zone toggle and the zone select are offered. */
+  readonly offersZones: boolean;
   /** The lists the selects offer, and the mode. */
   readonly lists: LocationLists;
 
   private readonly chain: LookupChain<LocationRecord>;
+  private readonly keys: Record<PlaceLevel, string>;
 
   constructor(
     private readonly target: () => OpenRecord,
@@ -69,53 +92,69 @@ export class LocationCascade {
     private readonly siteList: SiteListService,
     options: CascadeOptions = {},
   ) {
+    const keys = { ...SELECTION_KEYS, ...options.keys };
+    this.keys = keys;
+    this.offersZones = options.zones ?? true;
     const lists = (this.lists = options.lists ?? data);
-    const inTowerMode = () => !lists.isZone;
     const { openDelayMs, quiet } = options;
-    this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, [
-      { key: 'site', list: listIn(lists, 'sites') },
+    const inTowerMode = () => !this.zoneMode;
+    const links: ChainLink<LocationRecord>[] = [
+      { key: keys.site, list: listIn(lists, 'sites') },
       {
-        key: 'tower',
+        key: keys.tower,
         list: listIn(lists, 'towers'),
-        after: 'site',
+        after: keys.site,
         path: 'towers',
-        query: (r) => ({ site_id: r.site }),
+        query: (r) => ({ site_id: r[keys.site] }),
         opens: inTowerMode,
         openDelayMs,
         quiet,
       },
       {
-        key: 'floor',
+        key: keys.floor,
         list: listIn(lists, 'floors'),
-        after: 'tower',
+        after: keys.tower,
         path: 'floors',
-        query: (r) => ({ tower_id: r.tower }),
+        query: (r) => ({ tower_id: r[keys.tower] }),
         opens: inTowerMode,
         openDelayMs,
         quiet,
       },
       {
-        key: 'unit',
+        key: keys.unit,
         list: listIn(lists, 'units'),
-        after: 'floor',
+        after: keys.floor,
         path: 'units',
-        query: (r) => ({ floor_id: r.floor }),
+        query: (r) => ({ floor_id: r[keys.floor] }),
         opens: inTowerMode,
         openDelayMs,
         quiet,
       },
-      {
-        key: 'zone',
+    ];
+    if (this.offersZones)
+      links.push({
+        key: keys.zone,
         list: listIn(lists, 'zones'),
-        after: 'site',
+        after: keys.site,
         path: 'zones',
-        query: (r) => ({ site_id: r.site }),
+        query: (r) => ({ site_id: r[keys.site] }),
         opens: () => lists.isZone,
         openDelayMs,
         quiet,
-      },
-    ]);
-    this.chain.opener = (key) => this.opener?.(key as CascadeSelect);
+      });
+    this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, links);
+    const levelOf = new Map(Object.entries(keys).map(([level, key]) => [key, level as CascadeSelect]));
+    this.chain.opener = (key) => this.opener?.(levelOf.get(key)!);
+  }
+
+  /** By zone rather than by tower, floor and unit; never for a cascade without zones. */
+  get zoneMode(): boolean {
+    return this.offersZones && this.lists.isZone;
+  }
+
+  /** The id chosen for a level, as the record holds it. */
+  value(level: PlaceLevel): unknown {
+    return this.record[this.keys[level]];
   }
 
   get record(): LocationRecord {
@@ -129,40 +168,40 @@ export class LocationCascade {
 
   /** A site was chosen: tower, floor, unit and zone and their lists empty, towers and zones are asked for. */
   siteSelected(site: ServerId): void {
-    void this.chain.choose('site', site);
+    void this.chain.choose(this.keys.site, site);
   }
 
   towerSelected(tower: ServerId): void {
-    void this.chain.choose('tower', tower);
+    void this.chain.choose(this.keys.tower, tower);
   }
 
   floorSelected(floor: ServerId): void {
-    void this.chain.choose('floor', floor);
+    void this.chain.choose(this.keys.floor, floor);
   }
 
   unitSelected(unit: ServerId): void {
-    void this.chain.choose('unit', unit);
+    void this.chain.choose(this.keys.unit, unit);
   }
 
   zoneSelected(zone: ServerId): void {
-    void this.chain.choose('zone', zone);
+    void this.chain.choose(this.keys.zone, zone);
   }
 
   /** Asks for the towers of the chosen site again; so do the three below for their lists. */
   getTowers(): void {
-    void this.chain.fetch('tower');
+    void this.chain.fetch(this.keys.tower);
   }
 
   getZones(): void {
-    void this.chain.fetch('zone');
+    void this.chain.fetch(this.keys.zone);
   }
 
   getFloors(): void {
-    void this.chain.fetch('floor');
+    void this.chain.fetch(this.keys.floor);
   }
 
   getUnits(): void {
-    void this.chain.fetch('unit');
+    void this.chain.fetch(this.keys.unit);
   }
 
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
@@ -215,7 +254,7 @@ export class LocationCascade {
     };
     const site_name = find(lists.sites, record.site, 'site');
     if (site_name === undefined) return undefined;
-    if (lists.isZone) {
+    if (this.zoneMode) {
       const zone_name = find(lists.zones, record.zone, 'zone');
       return zone_name === undefined ? undefined : { site_name, zone_name };
     }

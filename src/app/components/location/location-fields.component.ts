@@ -5,7 +5,8 @@ import { CascadeSelect, LocationCascade } from './location-cascade';
 
 /**
  * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup or
- * screen, driven by its cascade, offering the cascade's lists.
+ * screen, driven by its cascade and offering the cascade's lists; a cascade without zones shows
+ * neither toggle nor zone select.
  */
 @Component({
   selector: 'app-location-fields',
