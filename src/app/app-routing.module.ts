@@ -130,6 +130,10 @@ const routes: Routes = [
     path: 'submit',
     loadChildren: () => import('./submit/submit.module').then((m) => m.SubmitPageModule),
   },
+  {
+    path: 'new-risc-form',
+    loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];
