@@ -2,6 +2,7 @@ import { type AreaStates, areas } from './areas';
 import { fixturePictures } from './shared/fixtures';
 import { MediaStore } from './shared/photos';
 
+export type * from './areas/new-flat/types';
 export type * from './areas/quality/types';
 export type * from './areas/shell/types';
 

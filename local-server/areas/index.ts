@@ -1,4 +1,5 @@
 import type { Area } from '../api';
+import { newFlat } from './new-flat';
 import { quality } from './quality';
 import { risc } from './risc';
 import { shell } from './shell';
@@ -7,7 +8,7 @@ import { shell } from './shell';
  * Every area of the stand-in, each registered here once: its records join the state and its
  * requests the API. See README.md beside this folder for how an area is laid out.
  */
-export const areas = [shell, quality, risc] as const;
+export const areas = [shell, quality, risc, newFlat] as const;
 
 type StateOf<A> = A extends Area<infer S> ? S : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -2,13 +2,12 @@ import { badRequest, requireKeys } from '../api';
 import type { Pairs } from '../pairs';
 import { datePart, isDate } from './time';
 
-// The query every list of records takes: `status` with `status_operator` ("=" or "!="), `get_all`
-// (everyone's records or the user's own), and optionally `site_id`, `date_from` and `date_to`
-// (compared by date on the record's creation time).
+// The query lists of records take. Most send `status` with `status_operator` ("=" or "!="), and
+// all send the scope: `get_all` (everyone's records or the user's own) and optionally `site_id`,
+// `date_from` and `date_to` (compared by date on the record's creation time).
 
-export interface ListQuery {
-  status: string;
-  operator: '=' | '!=';
+/** Whose records, on which site, created between which dates. */
+export interface ListScope {
   /** true: every record the user may see; false: the user's own (each area says which those are). */
   getAll: boolean;
   siteId: string | undefined;
@@ -16,12 +15,36 @@ export interface ListQuery {
   to: string | undefined;
 }
 
-function dateFilter(query: Pairs, key: string): string | undefined {
+export interface ListQuery extends ListScope {
+  status: string;
+  operator: '=' | '!=';
+}
+
+export interface ScopeRules {
+  /** The dates must come as bare days "YYYY-MM-DD" (lists whose app cuts every date itself). */
+  daysOnly?: boolean;
+}
+
+function dateFilter(query: Pairs, key: string, rules: ScopeRules): string | undefined {
   const text = query.get(key);
   if (text === undefined) return undefined;
-  const date = datePart(text);
-  if (!isDate(date)) throw badRequest(`${key} "${text}" is not a date.`);
+  const date = rules.daysOnly ? text : datePart(text);
+  if (!isDate(date))
+    throw badRequest(`${key} "${text}" is not a date${rules.daysOnly ? ' YYYY-MM-DD' : ''}.`);
   return date;
+}
+
+/** Reads and checks the scope of a list query; `get_all` must be there, as "true" or "false". */
+export function listScope(query: Pairs, rules: ScopeRules = {}): ListScope {
+  requireKeys(query, ['get_all'], 'query');
+  const getAll = query.get('get_all');
+  if (getAll !== 'true' && getAll !== 'false') throw badRequest('get_all must be "true" or "false".');
+  return {
+    getAll: getAll === 'true',
+    siteId: query.get('site_id'),
+    from: dateFilter(query, 'date_from', rules),
+    to: dateFilter(query, 'date_to', rules),
+  };
 }
 
 /** Reads and checks the list query; a request without its three keys is refused. */
@@ -29,16 +52,16 @@ export function listQuery(query: Pairs): ListQuery {
   requireKeys(query, ['status', 'status_operator', 'get_all'], 'query');
   const operator = query.get('status_operator');
   if (operator !== '=' && operator !== '!=') throw badRequest('status_operator must be "=" or "!=".');
-  const getAll = query.get('get_all');
-  if (getAll !== 'true' && getAll !== 'false') throw badRequest('get_all must be "true" or "false".');
-  return {
-    status: query.get('status')!,
-    operator,
-    getAll: getAll === 'true',
-    siteId: query.get('site_id'),
-    from: dateFilter(query, 'date_from'),
-    to: dateFilter(query, 'date_to'),
-  };
+  return { status: query.get('status')!, operator, ...listScope(query) };
+}
+
+/** Whether a record passes the scope's site and date filters (whose records is the area's own rule). */
+export function inScope(scope: ListScope, row: { site_id: number | string; created_time: string }): boolean {
+  if (scope.siteId !== undefined && String(row.site_id) !== scope.siteId) return false;
+  const created = datePart(row.created_time);
+  if (scope.from !== undefined && created < scope.from) return false;
+  if (scope.to !== undefined && created > scope.to) return false;
+  return true;
 }
 
 /** Whether a record passes the query's state, site and date filters. */
@@ -47,9 +70,5 @@ export function inList(
   row: { status: string; site_id: number | string; created_time: string },
 ): boolean {
   if (list.operator === '=' ? row.status !== list.status : row.status === list.status) return false;
-  if (list.siteId !== undefined && String(row.site_id) !== list.siteId) return false;
-  const created = datePart(row.created_time);
-  if (list.from !== undefined && created < list.from) return false;
-  if (list.to !== undefined && created > list.to) return false;
-  return true;
+  return inScope(list, row);
 }

@@ -35,6 +35,27 @@ const routes: Routes = [
     path: 'form-detail',
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
+  {
+    path: 'flat-inspection-list',
+    loadChildren: () =>
+      import('./flat-inspection-list/flat-inspection-list.module').then(
+        (m) => m.FlatInspectionListPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-menu',
+    loadChildren: () =>
+      import('./flat-inspection-menu/flat-inspection-menu.module').then(
+        (m) => m.FlatInspectionMenuPageModule,
+      ),
+  },
+  {
+    path: 'flat-inspection-summary',
+    loadChildren: () =>
+      import('./flat-inspection-summary/flat-inspection-summary.module').then(
+        (m) => m.FlatInspectionSummaryPageModule,
+      ),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

@@ -6,6 +6,7 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
+import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
@@ -29,6 +30,7 @@ const POPUPS = [
   InspectLocationComponent,
   CategoriesComponent,
   FormViewComponent,
+  FlatLocationComponent,
 ];
 
 @NgModule({

@@ -3,15 +3,16 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PopupFrameComponent } from './popup-frame/popup-frame.component';
+import { TabIconsComponent } from './tab-icons/tab-icons.component';
 
 /**
- * The shell every screen and popup is built in: the page header (`app-page-header`) and the
- * popup frame (`app-popup-frame`). Small on purpose, so that any screen can import it, also those
- * that must not import `ComponentsModule`.
+ * The shell every screen and popup is built in: the page header (`app-page-header`), the popup
+ * frame (`app-popup-frame`) and the footer's tab icons (`app-tab-icons`). Small on purpose, so
+ * that any screen can import it, also those that must not import `ComponentsModule`.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [PageHeaderComponent, PopupFrameComponent],
-  exports: [PageHeaderComponent, PopupFrameComponent],
+  declarations: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent],
+  exports: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent],
 })
 export class ShellModule {}

@@ -7,17 +7,21 @@
  * - `datePart`: the date picker gives an ISO date-time text; what precedes the "T" is the date.
  * - `cutDatesWhenBoth`: the lists cut `date_from` and `date_to` only when both are set.
  * - `listQuery`: the request's own keys first, then the filter's keys that hold a value, in order.
+ * - `trimFilter`: for lists whose query is the filter record itself (inspection walks, new-flat
+ *   inspections): each date cut at "T" on its own, then every key without a value deleted.
  * - `LatestAnswer`: a list shows the answer to its latest request only; an earlier request's answer
  *   that comes late is dropped, and a screen can tell "still loading" from "answered, empty".
  */
 import { ServerId } from '../models/location.model';
 import { hasValue } from '../models/record.model';
 
-/** The keys the filter popup writes; screens add their own (a subcontractor, a scope). */
+/** The keys the filter popup writes; screens add their own (a subcontractor). */
 export interface ListFilter {
   site_id?: ServerId;
   date_from?: string;
   date_to?: string;
+  /** The lists whose query is the filter itself: "false" the user's own records, "true" all. */
+  get_all?: 'false' | 'true';
   [key: string]: unknown;
 }
 
@@ -39,6 +43,19 @@ export function listQuery(base: Record<string, unknown>, filter: ListFilter): Re
   const query = { ...base };
   for (const [key, value] of Object.entries(filter)) if (hasValue(value)) query[key] = value;
   return query;
+}
+
+/**
+ * Readies a filter that goes as the list's query itself, in place: each date is cut at its first
+ * "T" on its own, then every key without a value is deleted, so that a key given a value later
+ * goes behind the keys still there.
+ */
+export function trimFilter(filter: ListFilter): void {
+  for (const key of ['date_from', 'date_to'] as const) {
+    const value = filter[key];
+    if (typeof value === 'string') filter[key] = datePart(value);
+  }
+  for (const key of Object.keys(filter)) if (!hasValue(filter[key])) delete filter[key];
 }
 
 /**

@@ -21,6 +21,12 @@ export const FORM_STATUS_COLOURS: StatusColours = {
   outstanding: '#84BE47',
 };
 
+/** New-flat inspections, by whether every defect is completed (see `isFlatCompleted`). */
+export const NEW_FLAT_COLOURS: StatusColours = {
+  open: '#4efd76',
+  completed: '#004f9f',
+};
+
 /** The edge colour of `status` in `colours`; any other state takes the card's text colour. */
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';

@@ -2,7 +2,11 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
 import { OpenRecord } from '../../models/record.model';
 import { SiteListService } from '../../list-kit/site-list.service';
-import { LocationCascade } from './location-cascade';
+import { TestBed } from '@angular/core/testing';
+import { SystemDialogs } from '../../platform/system-dialogs';
+import { HttpHelperService } from '../../services/http-helper.service';
+import { UtilsService } from '../../services/utils.service';
+import { LocationCascade, LocationCascadeService } from './location-cascade';
 
 function cascadeOn(record: OpenRecord, isZone: boolean) {
   const data = new DataHelperService();
@@ -68,5 +72,47 @@ describe('leaving a location popup', () => {
     const record = { ...fresh(), site: '1' };
     cascadeOn(record, false).writeSelection();
     expect((record as OpenRecord)['site_name']).toBe('');
+  });
+});
+
+describe('a cascade under other keys, without zones', () => {
+  it('writes the site to its key and empties tower, floor and unit in that order, asking for no zones', () => {
+    const asked: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: HttpHelperService,
+          useValue: {
+            invokeUserMethodGet: (path: string) => {
+              asked.push(path);
+              return new Promise(() => undefined);
+            },
+          },
+        },
+        {
+          provide: UtilsService,
+          useValue: { presentLoading: () => undefined, stopLoading: () => undefined },
+        },
+        { provide: SystemDialogs, useValue: {} },
+      ],
+    });
+    const data = TestBed.inject(DataHelperService);
+    data.isZone = true;
+    const record: OpenRecord = { site_id: '', tower_id: 21, floor_id: 31, unit: '', location_id: 1 };
+    const keys = { site: 'site_id', tower: 'tower_id', floor: 'floor_id', unit: 'unit_id' };
+    const cascade = TestBed.inject(LocationCascadeService).create(() => record, { keys, zones: false });
+
+    cascade.siteSelected(2);
+    expect(Object.entries(record)).toEqual([
+      ['site_id', 2],
+      ['tower_id', ''],
+      ['floor_id', ''],
+      ['unit', ''],
+      ['location_id', 1],
+      ['unit_id', ''],
+    ]);
+    expect(asked).toEqual(['towers']);
+    expect(cascade.zoneMode).toBe(false);
+    expect(cascade.value('site')).toBe(2);
   });
 });

@@ -3,10 +3,31 @@ import { SiteListService } from '../../list-kit/site-list.service';
 import { LocationSelection, ServerId } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
+import { ChainLink, LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
 
 /** The selects that open themselves once their list has arrived. */
 export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
+
+/** The levels of a place, each written to a key of the record. */
+export type PlaceLevel = 'site' | CascadeSelect;
+
+/**
+ * How a cascade meets its record: the key each level is written to, and whether it offers the
+ * zone mode (`isZone` of the store). Without zones it is always by tower, floor and unit.
+ */
+export interface CascadeOptions {
+  keys?: Partial<Record<PlaceLevel, string>>;
+  zones?: boolean;
+}
+
+/** The keys of a `LocationSelection` (the action and inspection form drafts). */
+const SELECTION_KEYS: Record<PlaceLevel, string> = {
+  site: 'site',
+  tower: 'tower',
+  floor: 'floor',
+  unit: 'unit',
+  zone: 'zone',
+};
 
 /** The place a selection points at: what a floor plan is fetched by. */
 export interface ChosenPlace {
@@ -21,57 +42,80 @@ type LocationRecord = LocationSelection & OpenRecord;
 /**
  * The site, tower, floor and unit (or site and zone) cascade of the location popups, a chain of
  * the lookup kit. It works on whatever record `target` returns (the action draft, the inspection
- * form draft), writing the chosen ids straight into it; the location lists live in the shared store.
+ * form draft, the new-flat record), writing the chosen ids straight into it under the keys its
+ * options name; the location lists live in the shared store. `chosenPlace` and `writeSelection`
+ * are for records of the `LocationSelection` shape.
  */
 export class LocationCascade {
   /** Opens the option list of a select; set by the component that shows the selects. */
   opener?: (select: CascadeSelect) => void;
 
+  /** Whether the zone toggle and the zone select are offered. */
+  readonly offersZones: boolean;
+
   private readonly chain: LookupChain<LocationRecord>;
+  private readonly keys: Record<PlaceLevel, string>;
 
   constructor(
     private readonly target: () => OpenRecord,
     lookups: LookupService,
     private readonly data: DataHelperService,
     private readonly siteList: SiteListService,
+    options: CascadeOptions = {},
   ) {
-    const inTowerMode = () => !data.isZone;
-    this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, [
-      { key: 'site', list: listIn(data, 'sites') },
+    const keys = { ...SELECTION_KEYS, ...options.keys };
+    this.keys = keys;
+    this.offersZones = options.zones ?? true;
+    const inTowerMode = () => !this.zoneMode;
+    const links: ChainLink<LocationRecord>[] = [
+      { key: keys.site, list: listIn(data, 'sites') },
       {
-        key: 'tower',
+        key: keys.tower,
         list: listIn(data, 'towers'),
-        after: 'site',
+        after: keys.site,
         path: 'towers',
-        query: (r) => ({ site_id: r.site }),
+        query: (r) => ({ site_id: r[keys.site] }),
         opens: inTowerMode,
       },
       {
-        key: 'floor',
+        key: keys.floor,
         list: listIn(data, 'floors'),
-        after: 'tower',
+        after: keys.tower,
         path: 'floors',
-        query: (r) => ({ tower_id: r.tower }),
+        query: (r) => ({ tower_id: r[keys.tower] }),
         opens: inTowerMode,
       },
       {
-        key: 'unit',
+        key: keys.unit,
         list: listIn(data, 'units'),
-        after: 'floor',
+        after: keys.floor,
         path: 'units',
-        query: (r) => ({ floor_id: r.floor }),
+        query: (r) => ({ floor_id: r[keys.floor] }),
         opens: inTowerMode,
       },
-      {
-        key: 'zone',
+    ];
+    if (this.offersZones)
+      links.push({
+        key: keys.zone,
         list: listIn(data, 'zones'),
-        after: 'site',
+        after: keys.site,
         path: 'zones',
-        query: (r) => ({ site_id: r.site }),
+        query: (r) => ({ site_id: r[keys.site] }),
         opens: () => data.isZone,
-      },
-    ]);
-    this.chain.opener = (key) => this.opener?.(key as CascadeSelect);
+      });
+    this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, links);
+    const levelOf = new Map(Object.entries(keys).map(([level, key]) => [key, level as CascadeSelect]));
+    this.chain.opener = (key) => this.opener?.(levelOf.get(key)!);
+  }
+
+  /** By zone rather than by tower, floor and unit; never for a cascade without zones. */
+  get zoneMode(): boolean {
+    return this.offersZones && this.data.isZone;
+  }
+
+  /** The id chosen for a level, as the record holds it. */
+  value(level: PlaceLevel): unknown {
+    return this.record[this.keys[level]];
   }
 
   get record(): LocationRecord {
@@ -85,40 +129,40 @@ export class LocationCascade {
 
   /** A site was chosen: tower, floor, unit and zone and their lists empty, towers and zones are asked for. */
   siteSelected(site: ServerId): void {
-    void this.chain.choose('site', site);
+    void this.chain.choose(this.keys.site, site);
   }
 
   towerSelected(tower: ServerId): void {
-    void this.chain.choose('tower', tower);
+    void this.chain.choose(this.keys.tower, tower);
   }
 
   floorSelected(floor: ServerId): void {
-    void this.chain.choose('floor', floor);
+    void this.chain.choose(this.keys.floor, floor);
   }
 
   unitSelected(unit: ServerId): void {
-    void this.chain.choose('unit', unit);
+    void this.chain.choose(this.keys.unit, unit);
   }
 
   zoneSelected(zone: ServerId): void {
-    void this.chain.choose('zone', zone);
+    void this.chain.choose(this.keys.zone, zone);
   }
 
   /** Asks for the towers of the chosen site again; so do the three below for their lists. */
   getTowers(): void {
-    void this.chain.fetch('tower');
+    void this.chain.fetch(this.keys.tower);
   }
 
   getZones(): void {
-    void this.chain.fetch('zone');
+    void this.chain.fetch(this.keys.zone);
   }
 
   getFloors(): void {
-    void this.chain.fetch('floor');
+    void this.chain.fetch(this.keys.floor);
   }
 
   getUnits(): void {
-    void this.chain.fetch('unit');
+    void this.chain.fetch(this.keys.unit);
   }
 
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
@@ -171,7 +215,7 @@ export class LocationCascadeService {
   private readonly siteList = inject(SiteListService);
 
   /** A cascade writing into the record that `target` returns each time it is asked. */
-  create(target: () => OpenRecord): LocationCascade {
-    return new LocationCascade(target, this.lookups, this.data, this.siteList);
+  create(target: () => OpenRecord, options?: CascadeOptions): LocationCascade {
+    return new LocationCascade(target, this.lookups, this.data, this.siteList, options);
   }
 }

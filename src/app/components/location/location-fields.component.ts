@@ -6,7 +6,7 @@ import { CascadeSelect, LocationCascade } from './location-cascade';
 
 /**
  * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup,
- * driven by the popup's cascade.
+ * driven by the popup's cascade; a cascade without zones shows neither toggle nor zone select.
  */
 @Component({
   selector: 'app-location-fields',
