@@ -6,6 +6,8 @@ import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectsComponent } from './defects/defects.component';
+import { FlatDefectComponent } from './flat-defect/flat-defect.component';
+import { FlatFloorPlanComponent } from './flat-floor-plan/flat-floor-plan.component';
 import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
@@ -31,6 +33,8 @@ const POPUPS = [
   CategoriesComponent,
   FormViewComponent,
   FlatLocationComponent,
+  FlatFloorPlanComponent,
+  FlatDefectComponent,
 ];
 
 @NgModule({

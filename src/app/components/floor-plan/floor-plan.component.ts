@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   ACTION_PICTURE,
   addMarker,
@@ -6,7 +6,6 @@ import {
   markersHavePhotos,
   moveMarker,
   removeMarker,
-  spotOnPlan,
   startMarkers,
 } from '../../models/action-draft-markers';
 import { ActionDraft } from '../../models/action-draft.model';
@@ -18,12 +17,6 @@ import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 
 export const ZOOM_TOAST = 'Please tab again to add correct marker!';
-
-/** A press that moves further than this before it is let go is a drag, not a tap. */
-const TAP_SLOP_PX = 10;
-
-/** Half the size of a marker's box: the box is drawn centred on the marked spot. */
-const MARKER_HALF = 20;
 
 /** The plan of the chosen unit or zone, with the numbered markers of the defect. */
 @Component({
@@ -39,18 +32,10 @@ export class FloorPlanComponent implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly camera = inject(CameraVisitService);
 
-  /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
-  protected width = 0;
-  /** The zoom of the plan, so that markers keep their size on screen. */
-  protected scale = 1;
   /** The plan request came back without a plan. */
   protected noPlan = false;
   /** No unit or zone is chosen, so there is no plan to ask for. */
   protected noPlace = false;
-  protected readonly markerHalf = MARKER_HALF;
-
-  @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
-  private pressedAt?: { x: number; y: number };
 
   protected get draft(): ActionDraft {
     return this.data.currentInspection as ActionDraft;
@@ -96,25 +81,9 @@ export class FloorPlanComponent implements OnInit {
     );
   }
 
-  /** The picture has loaded: from now on taps can be placed on it. */
-  @HostListener('window:resize')
-  protected measure(): void {
-    this.width = this.planImage?.nativeElement.offsetWidth ?? 0;
-  }
-
-  protected pressed(event: PointerEvent): void {
-    this.pressedAt = { x: event.clientX, y: event.clientY };
-  }
-
   /** A tap on the plan moves the current marker to the tapped spot. */
-  addMarker(tap: MouseEvent): void {
-    const start = this.pressedAt;
-    this.pressedAt = undefined;
-    if (start && Math.hypot(tap.clientX - start.x, tap.clientY - start.y) > TAP_SLOP_PX) return;
-    const image = this.planImage?.nativeElement;
-    if (!image || this.width <= 0 || this.current < 0) return;
-    const spot = spotOnPlan(tap, image.getBoundingClientRect());
-    if (spot) moveMarker(this.draft, this.current, spot);
+  addMarker(spot: { x: number; y: number }): void {
+    moveMarker(this.draft, this.current, spot);
   }
 
   addNewMarker(): void {
