@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
+import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FlatDefectComponent } from './flat-defect/flat-defect.component';
 import { FlatFloorPlanComponent } from './flat-floor-plan/flat-floor-plan.component';
@@ -48,7 +49,7 @@ const POPUPS = [
     LocationFieldsModule,
     ListKitModule,
   ],
-  declarations: POPUPS,
+  declarations: [...POPUPS, DefectFieldsComponent],
   // Hosts of the popups get the shared pieces with them.
   exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonSelect } from '@ionic/angular';
 import { markMainCategoryChosen, markSubCategoryChosen } from '../../models/action-draft-categories';
 import { ActionDraft, latestDeadline } from '../../models/action-draft.model';
 import { ServerId } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
+import { DefectFieldsComponent, DefectSelect } from '../defect-fields/defect-fields.component';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
+import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 import { datePart } from '../../list-kit/list-filter';
 
@@ -22,9 +22,7 @@ export class DefectsComponent implements OnInit, OnDestroy {
 
   protected readonly maxDeadline = latestDeadline();
 
-  @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
-  @ViewChild('subConSelect') private subConSelect?: IonSelect;
-  @ViewChild('issueSelect') private issueSelect?: IonSelect;
+  @ViewChild('fields') private fields?: DefectFieldsComponent;
 
   /**
    * Main category, sub category, then the subcontractors and the defects of that sub category.
@@ -72,12 +70,15 @@ export class DefectsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.chain.opener = (key) =>
-      openOptions(
-        { subCategory: this.subCategorySelect, sub_con_id: this.subConSelect, issue_id: this.issueSelect }[
-          key
-        ],
-      );
+    const selects: Record<string, DefectSelect> = {
+      subCategory: 'subCategory',
+      sub_con_id: 'subCon',
+      issue_id: 'issue',
+    };
+    this.chain.opener = (key) => {
+      const select = selects[key];
+      if (select) this.fields?.open(select);
+    };
     if (!this.data.categories.length) this.getCategory();
   }
 

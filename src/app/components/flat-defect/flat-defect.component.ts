@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonSelect, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { withLocalOffset } from '../../list-kit/list-filter';
 import { removeMarkerPhoto } from '../../models/action-draft-markers';
 import { latestDeadline } from '../../models/action-draft.model';
@@ -11,8 +11,9 @@ import {
 } from '../../models/flat-inspection.model';
 import { ServerId } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
+import { DefectFieldsComponent, DefectSelect } from '../defect-fields/defect-fields.component';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
+import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 
 export const CHOOSE_ALL_MESSAGE = '請選擇所有選項';
@@ -48,9 +49,7 @@ export class FlatDefectComponent implements OnInit, OnDestroy {
   protected readonly record = this.data.currentFlatInspection as FlatInspection;
   protected readonly defect: FlatDefect = currentDefect(this.record, this.data.currentDefectIndex) ?? {};
 
-  @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
-  @ViewChild('subConSelect') private subConSelect?: IonSelect;
-  @ViewChild('issueSelect') private issueSelect?: IonSelect;
+  @ViewChild('fields') private fields?: DefectFieldsComponent;
 
   /**
    * Main category, sub category, then the subcontractors and the defects of that sub category, on
@@ -101,14 +100,15 @@ export class FlatDefectComponent implements OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
-    this.chain.opener = (key) =>
-      openOptions(
-        {
-          action_sub_cat_id: this.subCategorySelect,
-          sub_con_id: this.subConSelect,
-          defect_id: this.issueSelect,
-        }[key],
-      );
+    const selects: Record<string, DefectSelect> = {
+      action_sub_cat_id: 'subCategory',
+      sub_con_id: 'subCon',
+      defect_id: 'issue',
+    };
+    this.chain.opener = (key) => {
+      const select = selects[key];
+      if (select) this.fields?.open(select);
+    };
     if (!this.data.categories.length) this.getCategory();
   }
 
