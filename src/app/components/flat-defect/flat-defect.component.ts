@@ -11,10 +11,23 @@ import {
 } from '../../models/flat-inspection.model';
 import { ServerId } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
-import { DefectFieldsComponent, DefectSelect } from '../defect-fields/defect-fields.component';
+import {
+  DefectFieldsComponent,
+  DefectKeys,
+  defectChainLinks,
+  openDefectSelects,
+} from '../defect-fields/defect-fields.component';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
+import { LookupChain, LookupService, nameById } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
+
+const FLAT_DEFECT_KEYS: DefectKeys = {
+  category: 'action_main_cat_id',
+  subCategory: 'action_sub_cat_id',
+  subCon: 'sub_con_id',
+  issue: 'defect_id',
+  deadline: 'deadline',
+};
 
 export const CHOOSE_ALL_MESSAGE = '請選擇所有選項';
 
@@ -51,64 +64,20 @@ export class FlatDefectComponent implements OnInit, OnDestroy {
 
   @ViewChild('fields') private fields?: DefectFieldsComponent;
 
-  /**
-   * Main category, sub category, then the subcontractors and the defects of that sub category, on
-   * the current defect. The deadline goes with either category.
-   */
+  /** The current defect's classification; the subcontractors are those of the flat's site and tower. */
   private readonly chain: LookupChain<FlatDefect> = inject(LookupService).chain(
     () => this.defect,
-    [
-      {
-        key: 'action_main_cat_id',
-        list: listIn(this.data, 'categories'),
-        path: 'action/main-cats',
-        empties: ['action_sub_cat_id', 'defect_id', 'deadline'],
-      },
-      {
-        key: 'action_sub_cat_id',
-        list: listIn(this.data, 'subCategories'),
-        after: 'action_main_cat_id',
-        path: 'action/sub-cats',
-        query: (defect) => ({ action_main_cat_id: defect.action_main_cat_id }),
-        empties: ['sub_con_id', 'defect_id', 'deadline'],
-        opens: () => true,
-      },
-      {
-        key: 'sub_con_id',
-        list: listIn(this.data, 'subs'),
-        after: 'action_sub_cat_id',
-        path: 'users',
-        // The subcontractors who handle the sub category at the flat's site and tower.
-        query: (defect) => ({
-          flow_type: 1,
-          site_id: this.record.site_id,
-          location_id: this.record.tower_id,
-          which: 2,
-          sub_type_id: defect.action_sub_cat_id,
-        }),
-        opens: () => true,
-      },
-      {
-        key: 'defect_id',
-        list: listIn(this.data, 'issues'),
-        after: 'action_sub_cat_id',
-        path: 'action/defects',
-        query: (defect) => ({ action_sub_cat_id: defect.action_sub_cat_id }),
-        stopsSpinner: false,
-      },
-    ],
+    defectChainLinks<FlatDefect>(this.data, FLAT_DEFECT_KEYS, (defect) => ({
+      flow_type: 1,
+      site_id: this.record.site_id,
+      location_id: this.record.tower_id,
+      which: 2,
+      sub_type_id: defect.action_sub_cat_id,
+    })),
   );
 
   ngOnInit(): void {
-    const selects: Record<string, DefectSelect> = {
-      action_sub_cat_id: 'subCategory',
-      sub_con_id: 'subCon',
-      defect_id: 'issue',
-    };
-    this.chain.opener = (key) => {
-      const select = selects[key];
-      if (select) this.fields?.open(select);
-    };
+    openDefectSelects(this.chain, FLAT_DEFECT_KEYS, () => this.fields);
     if (!this.data.categories.length) this.getCategory();
   }
 
