@@ -259,6 +259,29 @@ test.describe('a new flat inspection, from plan to submission', () => {
     await expect(page).toHaveURL(/\/flat-inspection-menu$/);
   });
 
+  test('a failed "action/sub-cats" shows JSON text, takes the spinner down and offers no old sub category', async ({
+    consoleErrors,
+    page,
+    server,
+    dialogs,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the sub categories fail');
+    await openNewFlatPlan(page, server);
+    const defects = await planDone(page);
+    await choose(ionSelect(defects, '主類別'), '結構工程');
+    await chooseWhenOpen(page, '混凝土');
+    await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
+    await chooseWhenOpen(page, '蜂窩');
+    server.failNext('action/sub-cats', { type: 'http500' });
+    await choose(ionSelect(defects, '主類別'), '裝修工程');
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual([JSON.stringify({ status: 500, error: 'Internal Server Error' })]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await ionSelect(defects, '子類別').click();
+    await expect(page.locator('ion-alert.select-alert').getByRole('radio')).toHaveCount(0);
+  });
+
   test('the 400 x 800 plan: its edges, a zoomed tap, a new marker’s photo, a removed marker and a failed capture', async ({
     consoleErrors,
     page,
