@@ -25,7 +25,7 @@ const MENU: Record<DemoUser, string[]> = {
  * Entries whose screens the app has: an entry is shown only once its route exists. Each list
  * screen adds its entry here when it lands.
  */
-const ROUTED = new Set<string>(['非常規質量巡查', '例行工序質量巡查']);
+const ROUTED = new Set<string>(['非常規質量巡查', '例行工序質量巡查', 'RISC FORM']);
 
 function slides(page: Page) {
   return visiblePage(page).locator('swiper-slide');

@@ -40,13 +40,6 @@ const dayOfThisMonth = (page: Page, day: number) =>
     return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
   }, day);
 
-/** The filter's date picker counts a day only on its own "OK". */
-async function confirmPicker(page: Page): Promise<void> {
-  const picker = page.locator('ion-datetime').filter({ visible: true });
-  if (await picker.count()) await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test.describe('the new-flat list', () => {
   test('asks first with get_all=false alone; a site and an end date follow in the order chosen', async ({
     page,
@@ -63,7 +56,6 @@ test.describe('the new-flat list', () => {
     await expectAccessible(page);
     await choose(ionSelect(filter, '項目'), '海濱花園');
     await pickDate(filter.locator('.filter-date-to'), 2);
-    await confirmPicker(page);
     await filter.getByRole('button', { name: 'OK' }).click();
     await expect(filter).toHaveCount(0);
     await expect.poll(() => server.requests('new-flat-inspections').length).toBe(2);

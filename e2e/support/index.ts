@@ -5,6 +5,7 @@
 // camera.ts     taking a picture for a screen and coming back to it; pictures made in the page
 // requests.ts   what reached the stand-in (bodies, queries) and the direct call of the stand-in
 // actions.ts    steps of the action screens (list, detail, creation); import it on its own
+// risc.ts       steps of the RISC screens (list, cards, the decision screen); import it on its own
 // accessibility.ts  axe-core on what the page shows, screens not left hidden from screen readers; on its own
 export * from './fixtures';
 export * from './session';

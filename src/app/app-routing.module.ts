@@ -36,6 +36,55 @@ const routes: Routes = [
     loadChildren: () => import('./form-detail/form-detail.module').then((m) => m.FormDetailPageModule),
   },
   {
+    path: 'risc-forms',
+    loadChildren: () => import('./risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
+  {
+    path: 'risc-form-detail',
+    loadChildren: () =>
+      import('./risc-form-detail/risc-form-detail.module').then((m) => m.RiscFormDetailPageModule),
+  },
+  {
+    path: 'inspector-list',
+    loadChildren: () =>
+      import('./inspector-list/inspector-list.module').then((m) => m.InspectorListPageModule),
+  },
+  {
+    path: 'inspection-checklist-menu',
+    loadChildren: () =>
+      import('./inspection-checklist-menu/inspection-checklist-menu.module').then(
+        (m) => m.InspectionChecklistMenuPageModule,
+      ),
+  },
+  {
+    path: 'inspection-checklist-menu/:id',
+    loadChildren: () =>
+      import('./inspection-checklist-menu/inspection-checklist-menu.module').then(
+        (m) => m.InspectionChecklistMenuPageModule,
+      ),
+  },
+  {
+    path: 'create-inspection-checklist',
+    loadChildren: () =>
+      import('./create-inspection-checklist/create-inspection-checklist.module').then(
+        (m) => m.CreateInspectionChecklistPageModule,
+      ),
+  },
+  {
+    path: 'inspection-checklist-ratings',
+    loadChildren: () =>
+      import('./inspection-checklist-ratings/inspection-checklist-ratings.module').then(
+        (m) => m.InspectionChecklistRatingsPageModule,
+      ),
+  },
+  {
+    path: 'inspection-checklist-summary',
+    loadChildren: () =>
+      import('./inspection-checklist-summary/inspection-checklist-summary.module').then(
+        (m) => m.InspectionChecklistSummaryPageModule,
+      ),
+  },
+  {
     path: 'flat-inspection-list',
     loadChildren: () =>
       import('./flat-inspection-list/flat-inspection-list.module').then(

@@ -8,7 +8,7 @@ export interface ServerUser {
   email: string;
   given_name: string;
   family_name: string;
-  /** One of "subcon", "client", "site_agent", "site_foreman". */
+  /** "subcon", "client", "site_agent", "site_foreman", or a staff role such as "safety_officer". */
   role: string;
   display_name: string;
   site_ids: number[];

@@ -13,7 +13,7 @@ import { DataHelperService } from '../services/data-helper.service';
 @Component({
   selector: 'app-flat-inspection-menu',
   templateUrl: './flat-inspection-menu.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './flat-inspection-menu.page.scss'],
+  styleUrls: ['./flat-inspection-menu.page.scss'],
   standalone: false,
 })
 export class FlatInspectionMenuPage {

@@ -35,7 +35,7 @@ export const FLAT_SUBMITTED = 'New Flat Insepction submitted';
 @Component({
   selector: 'app-flat-inspection-summary',
   templateUrl: './flat-inspection-summary.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './flat-inspection-summary.page.scss'],
+  styleUrls: ['./flat-inspection-summary.page.scss'],
   standalone: false,
 })
 export class FlatInspectionSummaryPage {

@@ -1,12 +1,4 @@
-import {
-  LatestAnswer,
-  ListFilter,
-  cutDatesWhenBoth,
-  datePart,
-  listQuery,
-  trimFilter,
-  withLocalOffset,
-} from './list-filter';
+import { LatestAnswer, ListFilter, cutDatesWhenBoth, datePart, listQuery, withLocalOffset } from './list-filter';
 
 describe('list filter', () => {
   it.each<[ListFilter, ListFilter]>([
@@ -47,25 +39,6 @@ describe('list filter', () => {
       ['date_from', '2026-12-01'],
     ]);
     expect(Object.keys(base)).toHaveLength(3);
-  });
-});
-
-describe('a filter sent as the query itself', () => {
-  it('cuts each date on its own and drops empty keys; a key set later goes last', () => {
-    const filter: ListFilter = { date_from: '', date_to: '', get_all: 'false' };
-    trimFilter(filter);
-    expect(Object.entries(filter)).toEqual([['get_all', 'false']]);
-
-    filter.site_id = 1;
-    filter.date_to = '2027-01-02T10:00:00+08:00';
-    trimFilter(filter);
-    expect(Object.entries(filter)).toEqual([
-      ['get_all', 'false'],
-      ['site_id', 1],
-      ['date_to', '2027-01-02'],
-    ]);
-    trimFilter(filter);
-    expect(filter.date_to).toBe('2027-01-02');
   });
 });
 

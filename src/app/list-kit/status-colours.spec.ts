@@ -1,4 +1,4 @@
-import { ACTION_STATUS_COLOURS, FORM_STATUS_COLOURS, edgeColour } from './status-colours';
+import { ACTION_STATUS_COLOURS, FORM_STATUS_COLOURS, WALK_COLOURS, edgeColour } from './status-colours';
 
 describe('status colours', () => {
   it.each([
@@ -23,5 +23,12 @@ describe('status colours', () => {
     ['constructor', 'currentColor'],
   ])('an inspection form in state %j has the edge %s', (status, colour) => {
     expect(edgeColour(FORM_STATUS_COLOURS, status)).toBe(colour);
+  });
+
+  it.each([
+    ['scored', '#4efd76'],
+    ['rejected', '#e30613'],
+  ])('a walk %s has the edge %s', (mark, colour) => {
+    expect(edgeColour(WALK_COLOURS, mark)).toBe(colour);
   });
 });

@@ -21,6 +21,16 @@ export const FORM_STATUS_COLOURS: StatusColours = {
   outstanding: '#84BE47',
 };
 
+/** RISC forms: each of the six states in a colour of its own. */
+export const RISC_STATUS_COLOURS: StatusColours = {
+  pending: '#f47119',
+  waiting_site_agent_signature: '#7b4fc9',
+  approved: '#84be47',
+  rejected: '#e30613',
+  rejected_final: '#7a0a12',
+  cancelled: '#90908a',
+};
+
 /** New-flat inspections, by whether every defect is completed (see `isFlatCompleted`). */
 export const NEW_FLAT_COLOURS: StatusColours = {
   open: '#4efd76',
@@ -31,3 +41,9 @@ export const NEW_FLAT_COLOURS: StatusColours = {
 export function edgeColour(colours: StatusColours, status: unknown): string {
   return (typeof status === 'string' && Object.hasOwn(colours, status) && colours[status]) || 'currentColor';
 }
+
+/** Inspection walks: marked by their score, not by a state of the record (below 60 %: rejected). */
+export const WALK_COLOURS: StatusColours = {
+  scored: '#4efd76',
+  rejected: '#e30613',
+};

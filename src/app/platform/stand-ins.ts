@@ -1,5 +1,6 @@
 import { BrowserCameraPreview, CameraPreviewService } from './camera-preview';
 import { BrowserGallery, GalleryService } from './gallery';
+import { BrowserInAppBrowser, InAppBrowserService } from './in-app-browser';
 import { BrowserPhotoLibrary, PhotoLibraryService } from './photo-library';
 import { BrowserPlatformInfo, PlatformInfo } from './platform-info';
 import { BrowserPush, PushService } from './push';
@@ -29,6 +30,7 @@ export const STAND_INS: StandIns | null = {
     [CameraPreviewService, BrowserCameraPreview],
     [PhotoLibraryService, BrowserPhotoLibrary],
     [GalleryService, BrowserGallery],
+    [InAppBrowserService, BrowserInAppBrowser],
   ]),
   animated: () => standInSetting('ionic', { animated: true }).animated,
   requestGiveUpMs: () => standInSetting<{ giveUpMs?: number }>('requests', {}).giveUpMs,

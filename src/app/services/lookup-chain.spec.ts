@@ -188,6 +188,25 @@ describe('lookup chains', () => {
     expect(lists.towers).toEqual([]);
   });
 
+  it('a list that leaves the spinner to a sibling shows its failure and leaves the spinner up', async () => {
+    const chain = TestBed.inject(LookupService).chain(
+      () => record,
+      [
+        { key: 'site', list: listIn(lists, 'sites'), empties: [] },
+        { key: 'tower', list: listIn(lists, 'towers'), after: 'site', path: 'subs', stopsSpinner: false },
+        { key: 'zone', list: listIn(lists, 'zones'), after: 'site', path: 'staff' },
+      ],
+    );
+    void chain.choose('site', 2);
+    expect(asked.map((a) => a.path)).toEqual(['subs', 'staff']);
+    expect(record['tower']).toBe(21);
+    await asked[0]!.fail(new RequestError(500, 'down'));
+    expect(alerts).toHaveLength(1);
+    expect(spinner.stopped).toBe(0);
+    await asked[1]!.answer([{ ID: 'Z' }]);
+    expect(spinner.stopped).toBe(1);
+  });
+
   it('a first list is asked for as it stands, with no parent to guard', async () => {
     const lookups = TestBed.inject(LookupService);
     const chain = lookups.chain(

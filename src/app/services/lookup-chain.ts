@@ -165,7 +165,8 @@ export class LookupChain<R extends object> {
         if (link.opens?.()) this.openLater(key);
       },
       (error: unknown) => {
-        if (current(false)) return this.lookups.failed(error);
+        // A list that leaves the spinner to a sibling says its failure without taking it down.
+        if (current(false)) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -233,9 +234,12 @@ export class LookupService {
     return resultsOf(answer);
   }
 
-  /** A failed lookup: the spinner goes and the system's alert box shows the failure as JSON text. */
-  failed(error: unknown): Promise<void> {
-    this.utils.stopLoading();
+  /**
+   * A failed lookup: the spinner goes (unless `spinner` is false: another request of the screen
+   * takes it down) and the system's alert box shows the failure as JSON text.
+   */
+  failed(error: unknown, { spinner = true } = {}): Promise<void> {
+    if (spinner) this.utils.stopLoading();
     return this.dialogs.alert(failureText(error));
   }
 

@@ -18,6 +18,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('../inspection-detail/inspection-detail.module').then((m) => m.InspectionDetailPageModule),
   },
+  {
+    path: 'risc-forms',
+    loadChildren: () => import('../risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

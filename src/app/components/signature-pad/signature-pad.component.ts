@@ -38,6 +38,8 @@ import type SignaturePad from 'signature_pad';
       }
     `,
   ],
+  // `ready` once strokes are taken (the drawing code has loaded).
+  host: { '[class.ready]': 'ready' },
   standalone: false,
 })
 export class SignaturePadComponent implements AfterViewInit, OnDestroy {
@@ -53,6 +55,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
   private pad: SignaturePad | undefined;
   private destroyed = false;
+  protected ready = false;
 
   async ngAfterViewInit(): Promise<void> {
     let Pad: typeof SignaturePad;
@@ -78,6 +81,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
     pad.clear();
     pad.addEventListener('endStroke', () => this.drawComplete.emit(pad.toDataURL('image/jpeg', 0.92)));
     this.pad = pad;
+    this.ready = true;
   }
 
   /** Empties the pad (back to plain white). */

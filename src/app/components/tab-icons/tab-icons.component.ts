@@ -1,29 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 /**
- * The bar of the tabs shell's three icons that ends most screens, shown for the look only: the
- * icons do nothing when tapped, so screen readers are not offered them. Place it in the screen's
- * footer toolbar: `<ion-toolbar><app-tab-icons></app-tab-icons></ion-toolbar>`.
+ * The bar of three tab icons at the foot of most screens of the later subsystems. The icons do
+ * nothing when tapped, so they are hidden from screen readers. Put it last in the screen's
+ * `ion-footer`: `<app-tab-icons></app-tab-icons>`; `color="primary"` for a bar in that colour.
  */
 @Component({
   selector: 'app-tab-icons',
   template: `
-    <ion-icon name="list-outline"></ion-icon>
-    <ion-icon name="home-outline"></ion-icon>
-    <ion-icon name="person-outline"></ion-icon>
+    <ion-toolbar [color]="color">
+      <div class="icon-bar" [class.plain]="!color" aria-hidden="true">
+        <ion-icon name="list-outline"></ion-icon>
+        <ion-icon name="home-outline"></ion-icon>
+        <ion-icon name="person-outline"></ion-icon>
+      </div>
+    </ion-toolbar>
   `,
   styles: [
     `
-      :host {
+      .icon-bar {
         display: flex;
         justify-content: space-around;
         align-items: center;
         min-height: 44px;
         font-size: 24px;
       }
+      /* Grey on a plain bar; a coloured one gives the icons its contrast colour. */
+      .icon-bar.plain {
+        color: var(--ion-color-medium);
+      }
     `,
   ],
-  host: { 'aria-hidden': 'true' },
   standalone: false,
 })
-export class TabIconsComponent {}
+export class TabIconsComponent {
+  /** The bar's colour, one of the theme's names; none for a plain bar. */
+  @Input() color?: string;
+}

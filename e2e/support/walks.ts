@@ -1,0 +1,114 @@
+// Steps of the inspection walk screens: the walk list with its filter popup and cards, and the
+// road of a new walk (main type, set-up screen with site, subcontractor and staff, sub type).
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../../local-server/server';
+import { expect, popup, visiblePage } from './fixtures';
+import { choose, ionSelect, pickDate } from './pickers';
+import { type DemoUser, goTo, startLoggedIn } from './session';
+
+/** Signs in as `who` and opens the walk list (it has no entry on the home screen). */
+export async function openWalkList(page: Page, server: StandIn, who: DemoUser = 'foreman'): Promise<void> {
+  await startLoggedIn(page, server, who);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await goTo(page, '/inspector-list');
+  await expect(visiblePage(page).getByRole('heading', { name: '質量巡查表' })).toBeVisible();
+}
+
+export function walkCards(page: Page): Locator {
+  return visiblePage(page).locator('.walk-card');
+}
+
+/** The query pairs of every "inspection-walks" request so far. */
+export function listQueries(server: StandIn): [string, string][][] {
+  return server.requests('inspection-walks').map((r) => r.query);
+}
+
+/** Opens the filter popup "列表篩選". */
+export async function openWalkFilter(page: Page): Promise<Locator> {
+  await visiblePage(page).getByRole('button', { name: '列表篩選' }).click();
+  const filter = popup(page, '列表篩選');
+  await expect(filter).toBeVisible();
+  return filter;
+}
+
+export interface WalkFilterChoice {
+  site?: string;
+  /** "日期(由)" as YYYY-MM-DD. */
+  from?: string;
+  scope?: '顯示自己' | '顯示所有';
+  /** The button that closes the popup. */
+  close: 'OK' | 'Cancel';
+}
+
+/** Opens the filter popup, makes the choices given and closes it with "OK" or "Cancel". */
+export async function filterWalks(page: Page, choice: WalkFilterChoice): Promise<void> {
+  const filter = await openWalkFilter(page);
+  if (choice.site) await choose(ionSelect(filter, '項目'), choice.site);
+  if (choice.from) {
+    await pickDate(filter.locator('.filter-date-from'), choice.from);
+    await expect(filter.locator('.filter-date-from')).toContainText(choice.from);
+  }
+  if (choice.scope) await choose(ionSelect(filter, '顯示權限'), choice.scope);
+  await filter.getByRole('button', { name: choice.close }).click();
+  await expect(filter).toBeHidden();
+}
+
+/**
+ * From the walk list: "建立質量巡查表", then the main type's card, to the set-up screen;
+ * `onMenu` runs once the main types are shown.
+ */
+export async function startWalk(page: Page, mainType: string, onMenu?: () => Promise<void>): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '建立質量巡查表' }).click();
+  await expect(page).toHaveURL(/\/inspection-checklist-menu$/);
+  const card = visiblePage(page).locator('.main-type', { hasText: mainType });
+  await expect(card).toBeVisible();
+  await onMenu?.();
+  await card.click();
+  await expect(page).toHaveURL(/\/create-inspection-checklist$/);
+}
+
+export function setupField(page: Page, label: '項目' | '分判商'): Locator {
+  return ionSelect(visiblePage(page), label);
+}
+
+export async function chooseWalkSite(page: Page, site: string): Promise<void> {
+  await choose(setupField(page, '項目'), site);
+}
+
+/** The staff select "參考員工". */
+export function staffSelect(page: Page): Locator {
+  return visiblePage(page).locator('ng-select');
+}
+
+/** Chooses staff in the given order in "參考員工", then closes its list. */
+export async function chooseStaff(page: Page, names: string[]): Promise<void> {
+  await staffSelect(page).locator('.ng-select-container').click();
+  for (const name of names) await page.getByRole('option', { name, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ng-dropdown-panel')).toHaveCount(0);
+}
+
+/** The names the staff select offers, opened and closed again. */
+export async function offeredStaff(page: Page): Promise<string[]> {
+  await staffSelect(page).locator('.ng-select-container').click();
+  const names = await page.locator('ng-dropdown-panel .ng-option:not(.ng-option-disabled)').allInnerTexts();
+  await page.keyboard.press('Escape');
+  return names;
+}
+
+/** The options a select offers, read from its option list, which is closed again. */
+export async function offeredOptions(select: Locator): Promise<string[]> {
+  const page = select.page();
+  await select.click();
+  const alert = page.locator('ion-alert.select-alert');
+  await expect(alert).toBeVisible();
+  const names = await alert.getByRole('radio').allInnerTexts();
+  await alert.getByRole('button', { name: /^(Cancel|取消)$/ }).click();
+  await expect(alert).toHaveCount(0);
+  return names.map((n) => n.trim());
+}
+
+/** No spinner on the screen. */
+export async function noSpinner(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../components/shell.module';
+import { InspectionChecklistRatingsPageRoutingModule } from './inspection-checklist-ratings-routing.module';
+import { InspectionChecklistRatingsPage } from './inspection-checklist-ratings.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ShellModule, InspectionChecklistRatingsPageRoutingModule],
+  declarations: [InspectionChecklistRatingsPage],
+})
+export class InspectionChecklistRatingsPageModule {}

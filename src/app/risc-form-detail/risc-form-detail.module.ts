@@ -1,0 +1,27 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ComponentsModule } from '../components/components.module';
+import { SignaturePadModule } from '../components/signature-pad.module';
+import { UploadsModule } from '../components/uploads.module';
+import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
+import { phoneService } from '../platform/platform.providers';
+import { RiscFormDetailPageRoutingModule } from './risc-form-detail-routing.module';
+import { RiscFormDetailPage } from './risc-form-detail.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ComponentsModule,
+    SignaturePadModule,
+    UploadsModule,
+    RiscFormDetailPageRoutingModule,
+  ],
+  declarations: [RiscFormDetailPage],
+  // The in-app browser's plugin loads with the screens that open documents, not at start.
+  providers: [phoneService(InAppBrowserService, CapacitorInAppBrowser)],
+})
+export class RiscFormDetailPageModule {}

@@ -1,0 +1,142 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { InspectionForm } from '../models/inspection-form.model';
+import {
+  RiscDocument,
+  RiscForm,
+  documentName,
+  listOf,
+  readsAsZero,
+  riscLocationLine,
+  siteHasMappings,
+} from '../models/risc-form.model';
+import { Upload, cameraUpload } from '../models/upload.model';
+import { InAppBrowserService } from '../platform/in-app-browser';
+import { SystemDialogs } from '../platform/system-dialogs';
+import { CameraVisitService } from '../services/camera-visit.service';
+import { DataHelperService } from '../services/data-helper.service';
+import { SubmissionService } from '../services/submission.service';
+import { RiscAction, buildRiscDecision, decisionPath } from './risc-decision';
+
+/** What the camera is opened for from this screen. */
+const DECISION_PHOTO = 'risc-decision-photo';
+
+/**
+ * Where a client decides on a pending RISC form: the form read-only, then the decision (to the
+ * client's satisfaction, not, or with a comment), documents and photos, a remark and, when the
+ * form asks for it, the client's signature. "Confirm" posts the decision.
+ */
+@Component({
+  selector: 'app-risc-form-detail',
+  templateUrl: './risc-form-detail.page.html',
+  styleUrls: ['./risc-form-detail.page.scss'],
+  standalone: false,
+})
+export class RiscFormDetailPage implements OnInit {
+  private readonly nav = inject(NavController);
+  private readonly dialogs = inject(SystemDialogs);
+  private readonly camera = inject(CameraVisitService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly submitter = inject(SubmissionService).create();
+  protected readonly data = inject(DataHelperService);
+
+  /** The form from the store itself, not a copy. */
+  riscForm!: RiscForm;
+  action: RiscAction = 'approve';
+  remarks = '';
+  /** The decision's own uploads, in the order added. */
+  files: Upload[] = [];
+  /** The project's setting: "0" when it attaches no inspection forms to RISC forms. */
+  has_mappings: unknown = '0';
+  /** The drawn signature as a JPEG data URL; unset before the first stroke. */
+  signatureUrl?: string;
+  readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
+
+  protected location = '';
+  protected documents: RiscDocument[] = [];
+  protected checklists: InspectionForm[] = [];
+
+  protected get needsSignature(): boolean {
+    return this.riscForm.need_guest_signature === '1';
+  }
+
+  protected get showsChecklists(): boolean {
+    return !readsAsZero(this.has_mappings);
+  }
+
+  protected get sending(): boolean {
+    return this.submitter.busy;
+  }
+
+  ngOnInit(): void {
+    // A stored form view left open on another screen must not open over this one.
+    this.data.showForm = false;
+    this.riscForm = this.data.currentRisc as RiscForm;
+    this.documents = listOf<RiscDocument>(this.riscForm.files);
+    for (const document of this.documents) document.name = documentName(document.file_url);
+    this.checklists = listOf<InspectionForm>(this.riscForm.checklists);
+    this.has_mappings = siteHasMappings(this.riscForm);
+    this.location = riscLocationLine(this.riscForm);
+  }
+
+  /** Takes over the picture the camera page handed back for this decision. */
+  ionViewWillEnter(): void {
+    const shot = this.camera.takeOver();
+    if (shot?.purpose === DECISION_PHOTO) this.files.push(cameraUpload(shot.picture));
+  }
+
+  takePhoto(): void {
+    this.camera.open(DECISION_PHOTO, { notes: false });
+  }
+
+  /** The first file chosen joins the uploads; choosing nothing changes nothing. */
+  uploadFile(chosen: File[]): void {
+    const file = chosen[0];
+    if (file) this.files.push(file);
+  }
+
+  protected removeUpload(index: number): void {
+    this.files.splice(index, 1);
+  }
+
+  drawComplete(signature: string): void {
+    this.signatureUrl = signature;
+  }
+
+  showForm(check: InspectionForm): void {
+    this.data.currentForm = check;
+    this.data.showForm = true;
+  }
+
+  /** A stored document opens in the in-app browser (web addresses only), without the token. */
+  openFile(url: unknown): void {
+    this.browser.open(url).catch((error: unknown) => console.error('Could not open the document', error));
+  }
+
+  protected checklistPlace(check: InspectionForm): string {
+    if (check.flow_type === '1') return `${check.floor ?? ''}${check.unit ?? ''}`;
+    if (check.flow_type === '2') return check.zone ?? '';
+    return '';
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitter.busy) return;
+    if (this.needsSignature && !this.signatureUrl) {
+      await this.dialogs.alert('Signature missing!');
+      return;
+    }
+    if (!(await this.dialogs.confirm('Are you sure to proceed your decision?'))) return;
+    const answer = await this.submitter.send({
+      path: decisionPath(this.action),
+      body: () =>
+        buildRiscDecision({
+          id: this.riscForm.ID,
+          signature: this.signatureUrl,
+          remark: this.remarks,
+          uploads: this.files,
+        }),
+      success: 'RISC Form submitted',
+    });
+    if (answer) await this.nav.navigateRoot('/tabs');
+  }
+}

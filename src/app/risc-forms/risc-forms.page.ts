@@ -1,0 +1,195 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { SiteListService } from '../list-kit/site-list.service';
+import { RISC_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
+import { RiscForm, freshRiscDraft, riscLocationLine } from '../models/risc-form.model';
+import { DataHelperService } from '../services/data-helper.service';
+import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
+import { UserAuthService } from '../services/user-auth.service';
+import { UtilsService } from '../services/utils.service';
+import { isRouted } from '../tab1/home-menu';
+import {
+  RISC_LOADERS,
+  RiscListName,
+  RiscLoader,
+  RiscTab,
+  loaderQuery,
+  riscTabs,
+  shownList,
+} from './risc-list-rules';
+
+/**
+ * The RISC forms that concern the user, by role: a client sees the pending forms waiting for his
+ * decision, and in tabs every pending, rejected and approved form; everyone else the forms not
+ * yet approved, and in tabs all of those and the approved ones. Filtered by project and dates.
+ */
+@Component({
+  selector: 'app-risc-forms',
+  templateUrl: './risc-forms.page.html',
+  styleUrls: ['../list-kit/list-screen.scss', './risc-forms.page.scss'],
+  standalone: false,
+})
+export class RiscFormsPage {
+  private readonly http = inject(HttpHelperService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly utils = inject(UtilsService);
+  private readonly siteList = inject(SiteListService);
+  private readonly auth = inject(UserAuthService);
+  protected readonly data = inject(DataHelperService);
+
+  riscForms: RiscForm[] = [];
+  /** The whole answer of the last `getList`. */
+  all_forms: RiscForm[] = [];
+  currentForms: RiscForm[] = [];
+  closedForms: RiscForm[] = [];
+  riscFormsOutstanding: RiscForm[] = [];
+  showTabs = false;
+  activeTab: RiscTab = 'current';
+  filter: ListFilter = {};
+  showModal = false;
+  /** The server offered no project, so there is nothing to list. */
+  protected noSites = false;
+
+  /** Each list shows the answer to its latest request only. */
+  private readonly loads: Record<RiscListName, LatestAnswer> = {
+    riscForms: new LatestAnswer(),
+    currentForms: new LatestAnswer(),
+    closedForms: new LatestAnswer(),
+    riscFormsOutstanding: new LatestAnswer(),
+  };
+
+  protected readonly locationLine = riscLocationLine;
+
+  protected get isClient(): boolean {
+    return this.auth.currentUser?.secondary_role === 'client';
+  }
+
+  protected get tabs() {
+    return riscTabs(this.isClient);
+  }
+
+  private get shownName(): RiscListName {
+    return shownList(this.isClient, this.showTabs, this.activeTab);
+  }
+
+  protected get shownRows(): RiscForm[] {
+    return this[this.shownName];
+  }
+
+  /** The shown list has its answer, and it holds nothing. */
+  protected get shownEmpty(): boolean {
+    return this.loads[this.shownName].showsAnswer && this.shownRows.length === 0;
+  }
+
+  /** "NEW FORM" is offered once the creation wizard exists, and never to a client. */
+  protected get offersNewForm(): boolean {
+    return !this.isClient && isRouted('/new-risc-form', this.router.config);
+  }
+
+  /** Every time the list is shown, coming back to it too. */
+  ionViewWillEnter(): void {
+    if (this.isClient) this.activeTab = 'pending';
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    const entry = await this.siteList.filterOnFirstSite(this.filter);
+    this.noSites = entry === 'no-sites';
+    if (entry === 'ready') this.loadAll();
+  }
+
+  private loadAll(): void {
+    for (const { loader } of RISC_LOADERS) this[loader]();
+  }
+
+  getList(): void {
+    this.load('getList', 'riscForms');
+  }
+
+  getCurrent(): void {
+    this.load('getCurrent', 'currentForms');
+  }
+
+  getClosed(): void {
+    this.load('getClosed', 'closedForms');
+  }
+
+  getClientOutstanding(): void {
+    this.load('getClientOutstanding', 'riscFormsOutstanding');
+  }
+
+  private load(loader: RiscLoader, list: RiscListName): void {
+    const base = loaderQuery(loader, this.isClient);
+    if (!base) return;
+    cutDatesWhenBoth(this.filter);
+    const query = listQuery({ ...base }, this.filter);
+    if (loader === 'getList') this.utils.presentLoading();
+    const loads = this.loads[list];
+    const load = loads.send();
+    this.http
+      .invokeUserMethodGet<ListResponse<RiscForm>>('risc-forms', query)
+      .then((answer) => {
+        this.utils.stopLoading();
+        // An empty answer leaves the list as it was, like a failure.
+        if (!loads.settle(load, answer !== undefined) || answer === undefined) return;
+        const rows = resultsOf(answer);
+        this[list] = rows;
+        if (list === 'riscForms') this.all_forms = rows;
+      })
+      .catch(() => {
+        this.utils.stopLoading();
+        loads.settle(load, false);
+      });
+  }
+
+  protected edgeColour(form: RiscForm): string {
+    return edgeColour(RISC_STATUS_COLOURS, form.status);
+  }
+
+  protected toggleTabs(): void {
+    this.showTabs = !this.showTabs;
+  }
+
+  protected closeFilter(): void {
+    this.showModal = false;
+  }
+
+  applyFilters(): void {
+    this.showModal = false;
+    this.loadAll();
+  }
+
+  /**
+   * Starts a new form in the creation wizard: a fresh draft, the type, client and floor lists of
+   * the last form emptied, and none of the wizard's popups left open from an earlier visit.
+   */
+  newForm(): void {
+    this.data.currentRisc = freshRiscDraft();
+    this.data.mainTypes = [];
+    this.data.subTypes = [];
+    this.data.clients = [];
+    this.data.floors = [];
+    this.data.showNewForm = false;
+    this.data.showSelectLocation = false;
+    this.data.showFloorUnit = false;
+    this.data.showCheckList = false;
+    this.data.showForm = false;
+    void this.nav.navigateForward('/new-risc-form');
+  }
+
+  /**
+   * A client's pending form opens in the decision screen; every other form opens in the summary,
+   * once that screen exists (until then the tap does nothing).
+   */
+  details(riscForm: RiscForm): void {
+    const toDecision = this.isClient && riscForm.status === 'pending';
+    const route = toDecision ? '/risc-form-detail' : '/summary';
+    if (!isRouted(route, this.router.config)) return;
+    this.data.currentRisc = riscForm;
+    if (!this.isClient) this.data.editRiscForm = true;
+    void this.nav.navigateForward(route);
+  }
+}
