@@ -1,4 +1,11 @@
-import { LatestAnswer, ListFilter, cutDatesWhenBoth, datePart, listQuery, withLocalOffset } from './list-filter';
+import {
+  LatestAnswer,
+  ListFilter,
+  cutDatesWhenBoth,
+  datePart,
+  listQuery,
+  withLocalOffset,
+} from './list-filter';
 
 describe('list filter', () => {
   it.each<[ListFilter, ListFilter]>([
