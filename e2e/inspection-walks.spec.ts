@@ -349,6 +349,8 @@ test.describe('failures', () => {
     await visiblePage(page).getByRole('button', { name: '建立質量巡查表' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await noSpinner(page);
+    // A refused token shows nothing over the login screen.
+    expect(dialogs.messages).toHaveLength(1);
   });
 });
 

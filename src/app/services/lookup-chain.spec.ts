@@ -3,7 +3,7 @@ import { hasId, hasValue } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { HttpHelperService } from './http-helper.service';
 import { ChainLink, LookupService, SELF_OPEN_DELAY_MS, listIn, nameById } from './lookup-chain';
-import { RequestError } from './request-error';
+import { RequestError, UNAUTHORIZED } from './request-error';
 import { UtilsService } from './utils.service';
 
 interface Asked {
@@ -186,6 +186,13 @@ describe('lookup chains', () => {
     expect(alerts).toEqual([JSON.stringify({ status: 500, error: { message: 'broken' } })]);
     expect(spinner.stopped).toBe(1);
     expect(lists.towers).toEqual([]);
+  });
+
+  it('a refused token takes the spinner down and shows nothing over the login screen', async () => {
+    void places().choose('site', 2);
+    await asked[0]!.fail(UNAUTHORIZED);
+    expect(alerts).toEqual([]);
+    expect(spinner.stopped).toBe(1);
   });
 
   it('a list that leaves the spinner to a sibling shows its failure and leaves the spinner up', async () => {

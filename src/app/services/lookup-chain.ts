@@ -4,7 +4,7 @@ import { ServerId } from '../models/location.model';
 import { OpenRecord, hasValue } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { HttpHelperService, ListResponse, resultsOf } from './http-helper.service';
-import { failureText } from './request-error';
+import { UNAUTHORIZED, failureText } from './request-error';
 import { UtilsService } from './utils.service';
 
 /**
@@ -236,11 +236,12 @@ export class LookupService {
 
   /**
    * A failed lookup: the spinner goes (unless `spinner` is false: another request of the screen
-   * takes it down) and the system's alert box shows the failure as JSON text.
+   * takes it down) and the system's alert box shows the failure as JSON text. A refused token
+   * shows nothing: the user is already on the login screen.
    */
-  failed(error: unknown, { spinner = true } = {}): Promise<void> {
+  async failed(error: unknown, { spinner = true } = {}): Promise<void> {
     if (spinner) this.utils.stopLoading();
-    return this.dialogs.alert(failureText(error));
+    if (error !== UNAUTHORIZED) await this.dialogs.alert(failureText(error));
   }
 
   /** The guard that keeps the list at `home` on its latest request, on whichever screen it was sent. */
