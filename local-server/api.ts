@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Pairs } from './pairs';
-import type { LoggedFile } from './request-log';
+import type { LoggedField, LoggedFile } from './request-log';
 import type { ServerUser } from './areas/shell/types';
 import type { StandInState } from './state';
 
@@ -21,6 +21,8 @@ export interface ApiRequest {
   /** Text fields of a form-encoded or multipart body, in order. */
   body: Pairs;
   files: UploadedFile[];
+  /** Every part of the body in the order it arrived, text and file parts together. */
+  parts: (LoggedField | UploadedFile)[];
   /** The signed-in user; set on every route that needs a token. */
   user: ServerUser;
   state: StandInState;

@@ -215,6 +215,9 @@ export class StandIn {
     if (fault?.type === 'hold') return this.hold(reply);
     if (fault) return this.sendFault(reply, fault);
 
+    const parts = entry.fields.map((f, i) =>
+      'filename' in f ? ({ ...f, data: entry.files.get(i) ?? Buffer.alloc(0) } satisfies UploadedFile) : f,
+    );
     try {
       const user = opts.public ? undefined : this.authorize(req);
       const apiReq: ApiRequest = {
@@ -227,11 +230,8 @@ export class StandIn {
             .filter((f): f is { name: string; value: string } => 'value' in f)
             .map((f) => [f.name, f.value]),
         ),
-        files: entry.fields.flatMap((f, i) =>
-          'filename' in f
-            ? [{ ...f, data: entry.files.get(i) ?? Buffer.alloc(0) } satisfies UploadedFile]
-            : [],
-        ),
+        files: parts.filter((p): p is UploadedFile => 'filename' in p),
+        parts,
         user: user as ServerUser,
         state: this.state,
         origin: this.url,

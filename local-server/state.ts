@@ -5,6 +5,7 @@ import { MediaStore } from './shared/photos';
 export type * from './areas/new-flat/types';
 export type * from './areas/quality/types';
 export type * from './areas/shell/types';
+export type * from './areas/safety/types';
 export type * from './areas/walks/types';
 
 /** What every area shares: the pictures served under /media/ and the id counter of new records. */

@@ -6,6 +6,7 @@
 // requests.ts   what reached the stand-in (bodies, queries) and the direct call of the stand-in
 // actions.ts    steps of the action screens (list, detail, creation); import it on its own
 // risc.ts       steps of the RISC screens (list, cards, the decision screen); import it on its own
+// safety.ts     steps of the safety inspection screens (list, location, floor plan); on its own
 // accessibility.ts  axe-core on what the page shows, screens not left hidden from screen readers; on its own
 export * from './fixtures';
 export * from './session';

@@ -4,6 +4,7 @@
 //   "file:<filename>:<content type>".
 // - `fieldNames`, `value`: the names in order, the value of one text part.
 // - `watchQueries`: the query pairs of every request the page makes to one API path.
+// - `watchPaths`: the API paths of every request the page makes, in order.
 import type { Page, Request } from '@playwright/test';
 import { isFilePart, type LoggedRequest } from '../../local-server/request-log';
 import type { StandIn } from '../../local-server/server';
@@ -29,6 +30,16 @@ export function watchQueries(page: Page, path: string): [string, string][][] {
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith(`/json/kelm/v1/${path}`)) seen.push([...url.searchParams]);
+  });
+  return seen;
+}
+
+/** The API paths of the page's requests, in the order the app made them. */
+export function watchPaths(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname.split('/json/kelm/v1/')[1];
+    if (path !== undefined) seen.push(path);
   });
   return seen;
 }

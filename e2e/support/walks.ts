@@ -112,3 +112,76 @@ export async function offeredOptions(select: Locator): Promise<string[]> {
 export async function noSpinner(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+export interface WalkRoad {
+  mainType?: string;
+  site?: string;
+  /** Staff chosen in "參考員工", in this order. */
+  staff?: string[];
+  subType?: string;
+}
+
+/**
+ * From the walk list to the ratings screen: "建立質量巡查表", the main type, the site and staff
+ * on the set-up screen, "Next" and the sub type. Waits until the checklist request has answered.
+ */
+export async function walkToRatings(page: Page, road: WalkRoad = {}): Promise<void> {
+  const { mainType = '安全巡查', site = '海濱花園', staff = [], subType = '棚架安全' } = road;
+  await startWalk(page, mainType);
+  await chooseWalkSite(page, site);
+  await noSpinner(page);
+  if (staff.length) await chooseStaff(page, staff);
+  await visiblePage(page).getByRole('button', { name: 'Next' }).click();
+  await chooseSubType(page, subType);
+}
+
+/** On the sub-type step: taps the sub type and waits for the ratings screen's checklist request. */
+export async function chooseSubType(page: Page, subType: string): Promise<void> {
+  await expect(page).toHaveURL(/\/inspection-checklist-menu\/sub$/);
+  const asked = page.waitForResponse((r) => r.url().includes('inspection-walk/questions'));
+  await visiblePage(page).locator('.sub-type', { hasText: subType }).click();
+  await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
+  await asked;
+  await noSpinner(page);
+}
+
+/** The block of the n-th question (from 1) on the ratings screen or the summary. */
+export function questionBlock(page: Page, n: number): Locator {
+  return visiblePage(page)
+    .locator('section')
+    .nth(n - 1);
+}
+
+/** Taps score box `score` of question n on the ratings screen. */
+export async function rate(page: Page, n: number, score: number): Promise<void> {
+  await questionBlock(page, n)
+    .getByRole('button', { name: String(score), exact: true })
+    .click();
+}
+
+/** Ticks or clears "N/A" of question n. */
+export async function toggleNA(page: Page, n: number): Promise<void> {
+  await questionBlock(page, n).getByRole('checkbox').click();
+}
+
+/** The camera button of question n. */
+export function questionCamera(page: Page, n: number): Locator {
+  return questionBlock(page, n).getByRole('button', { name: `第 ${n} 題拍照` });
+}
+
+/** "Summary" on the ratings screen, to the summary. */
+export async function toSummary(page: Page): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: 'Summary' }).click();
+  await expect(page).toHaveURL(/\/inspection-checklist-summary$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'Summary' })).toBeVisible();
+}
+
+/** The summary's figures: sum, count and the percentage text with its "%". */
+export async function summaryTotals(page: Page): Promise<[string, string, string]> {
+  const screen = visiblePage(page);
+  return [
+    (await screen.locator('.sum').innerText()).trim(),
+    (await screen.locator('.count').innerText()).trim(),
+    (await screen.locator('.percentage').innerText()).trim(),
+  ];
+}

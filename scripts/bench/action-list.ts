@@ -1,11 +1,18 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import type { StoredAction } from '../../local-server/state';
-import { type Figure, launch, median } from './common';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  measure,
+  median,
+  openInApp,
+  watchForRows,
+} from './common';
 
-const OUT = 'dist/bench-local';
 const ROWS = 2000;
 /** As many cards as the action list renders at first; the rest follow as the user scrolls. */
 const SHOWN = 40;
@@ -22,44 +29,6 @@ function manyActions(template: StoredAction): StoredAction[] {
     created_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}:00`,
     sub_con_name: `Subcontractor ${i}`,
   }));
-}
-
-/**
- * Runs in the page before the answer arrives: notes when the first row is painted, and the main
- * thread's long tasks. Kept as text so that the compiler adds nothing the page lacks.
- */
-const WATCH_FOR_ROWS = `(selector) => {
-  window.bench = { longTasks: [] };
-  new PerformanceObserver((list) => window.bench.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-    buffered: true,
-  });
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    // Once the next frame has been painted.
-    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}`;
-
-const watchForRows = (page: Page, selector: string) =>
-  page.evaluate(`(${WATCH_FOR_ROWS})(${JSON.stringify(selector)})`);
-
-async function measure(page: Page, answerPath: string): Promise<{ ms: number; longest: number }> {
-  await page.waitForFunction(
-    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
-  );
-  return page.evaluate((path) => {
-    const { shown, longTasks } = (
-      window as unknown as { bench: { shown: number; longTasks: PerformanceEntry[] } }
-    ).bench;
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes(path)) as PerformanceResourceTiming;
-    const after = longTasks.filter((t) => t.startTime + t.duration >= answer.responseEnd);
-    return { ms: shown - answer.responseEnd, longest: Math.max(0, ...after.map((t) => t.duration)) };
-  }, answerPath);
 }
 
 /**
@@ -80,8 +49,8 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></d
 </script></body>`;
 
 export async function actionListBench(): Promise<Figure[]> {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', OUT], { stdio: 'ignore' });
-  const server = await StandIn.start({ wwwDir: join(OUT, 'browser') });
+  buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const appLongest: number[] = [];
@@ -90,24 +59,11 @@ export async function actionListBench(): Promise<Figure[]> {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
       server.state.actions = manyActions(server.state.actions.find((a) => a.status === 'processing')!);
-      const answer = server.signIn('foreman@brivolet.test');
-      const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
-
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-      const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
-        localStorage.setItem('StandInProtected.user', stored);
-      }, JSON.stringify(user));
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/tabs\/tab1$/);
+      const { context, page, token } = await foremanAtHome(browser, server);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchForRows(page, '.action-card');
-      await page.evaluate(() => {
-        history.pushState({}, '', '/defects-list');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      await openInApp(page, '/defects-list');
       const shown = await measure(page, `actions?${TODO_QUERY}`);
       app.push(shown.ms);
       appLongest.push(shown.longest);
@@ -125,7 +81,7 @@ export async function actionListBench(): Promise<Figure[]> {
             url as string,
             shown as number,
           ),
-        [answer['token'] as string, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`, SHOWN] as const,
+        [token, `/json/kelm/v1/actions?${TODO_QUERY}&site_id=1`, SHOWN] as const,
       );
       bare.push((await measure(page, `actions?${TODO_QUERY}`)).ms);
       await context.close();

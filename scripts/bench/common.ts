@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { StandIn } from '../../local-server/server';
 
 export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -35,3 +36,82 @@ export interface Figure {
 }
 
 export type Bench = () => Promise<Figure[]>;
+
+/** Where the benches that drive the local app build it, once per `npm run bench`. */
+export const LOCAL_BUILD = 'dist/bench-local';
+let localBuilt = false;
+
+export function buildLocalApp(): void {
+  if (localBuilt) return;
+  execFileSync('npx', ['ng', 'build', '--configuration', 'local', '--output-path', LOCAL_BUILD], {
+    stdio: 'ignore',
+  });
+  localBuilt = true;
+}
+
+/**
+ * Runs in the page before the answer arrives: notes when the first row is painted, and the main
+ * thread's long tasks. Kept as text so that the compiler adds nothing the page lacks.
+ */
+const WATCH_FOR_ROWS = `(selector) => {
+  window.bench = { longTasks: [] };
+  new PerformanceObserver((list) => window.bench.longTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    // Once the next frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}`;
+
+export const watchForRows = (page: Page, selector: string) =>
+  page.evaluate(`(${WATCH_FOR_ROWS})(${JSON.stringify(selector)})`);
+
+export async function measure(page: Page, answerPath: string): Promise<{ ms: number; longest: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
+  );
+  return page.evaluate((path) => {
+    const { shown, longTasks } = (
+      window as unknown as { bench: { shown: number; longTasks: PerformanceEntry[] } }
+    ).bench;
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes(path)) as PerformanceResourceTiming;
+    const after = longTasks.filter((t) => t.startTime + t.duration >= answer.responseEnd);
+    return { ms: shown - answer.responseEnd, longest: Math.max(0, ...after.map((t) => t.duration)) };
+  }, answerPath);
+}
+
+/**
+ * A phone-sized page of the app, the foreman signed in and the home screen shown; with the
+ * foreman's token, for the bare pages' own requests.
+ */
+export async function foremanAtHome(
+  browser: Browser,
+  server: StandIn,
+): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const answer = server.signIn('foreman@brivolet.test');
+  const user = { ...answer, secondary_role: answer['role'], role: 'site_foreman' };
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((stored) => {
+    localStorage.setItem('standin:ionic', JSON.stringify({ animated: false }));
+    localStorage.setItem('StandInProtected.user', stored);
+  }, JSON.stringify(user));
+  await page.goto(`${server.url}/`);
+  await page.waitForURL(/\/tabs\/tab1$/);
+  return { context, page, token: answer['token'] as string };
+}
+
+/** Opens a screen inside the running app, as a link would. */
+export function openInApp(page: Page, path: string): Promise<void> {
+  return page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

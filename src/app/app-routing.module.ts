@@ -105,6 +105,19 @@ const routes: Routes = [
         (m) => m.FlatInspectionSummaryPageModule,
       ),
   },
+  {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('./inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
+  },
+  {
+    path: 'location',
+    loadChildren: () => import('./location/location.module').then((m) => m.LocationPageModule),
+  },
+  {
+    path: 'floor-plan',
+    loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

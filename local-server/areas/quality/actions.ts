@@ -8,7 +8,8 @@ import {
   requireKeys,
   type RouteRegistry,
 } from '../../api';
-import { inList, listQuery } from '../../shared/list-query';
+import { followUpView, inFollowUpList, maySee } from '../../shared/follow-up';
+import { listQuery } from '../../shared/list-query';
 import { requirePicture } from '../../shared/photos';
 import { timestamp } from '../../shared/time';
 import type { StandInState } from '../../state';
@@ -16,46 +17,31 @@ import type { ServerUser } from '../shell/types';
 import { refreshStatus, setStatus, STATUS_TEXT } from './action-status';
 import type { StoredAction, StoredFloorPlan, StoredPhoto, StoredStatusHistory } from './types';
 
-/** Subcontractors see the actions they must answer; everyone else the actions of their sites. */
-function maySee(user: ServerUser, action: StoredAction): boolean {
-  if (user.role === 'subcon') return action.sub_con_id === user.ID;
-  return user.site_ids.includes(action.site_id);
-}
-
 function listActions(req: ApiRequest): object {
   const list = listQuery(req.query);
-  const user = req.user;
   const subConId = req.query.get('sub_con_id');
-
   const rows = req.state.actions.filter((a) => {
     refreshStatus(a);
-    if (!maySee(user, a)) return false;
-    // The user's own rows, or the ones waiting for them: a subcontractor sees only their own
-    // anyway; others get what they created and what waits for a decision.
-    if (!list.getAll && user.role !== 'subcon' && a.created_user_id !== user.ID && a.status !== 'processing')
-      return false;
-    if (!inList(list, a)) return false;
+    if (!inFollowUpList(req.user, list, a)) return false;
     if (subConId !== undefined && String(a.sub_con_id) !== subConId) return false;
     return true;
   });
-  return { results: rows.reverse().map((a) => view(a, req.origin)) };
+  return { results: rows.reverse().map((a) => followUpView(a, req.origin)) };
 }
 
-/** The action as the app receives it: picture addresses made absolute, server-only fields left out. */
-function view(action: StoredAction, origin: string): object {
-  const copy = structuredClone(action);
-  delete copy.histories;
-  const absolute = (p: StoredPhoto) => ({
-    ...p,
-    img_url: p.img_url.startsWith('/') ? origin + p.img_url : p.img_url,
-  });
-  for (const plan of copy.floor_plans)
-    for (const h of plan.status_histories) h.photos = h.photos.map(absolute);
-  return copy;
-}
-
-function findAction(state: StandInState, user: ServerUser, id: string | undefined): StoredAction {
-  const action = state.actions.find((a) => String(a.ID) === id);
+/**
+ * The action an id names. Replies and decisions also take a safety inspection, which follows the
+ * same road (the two lists never share an id).
+ */
+function findAction(
+  state: StandInState,
+  user: ServerUser,
+  id: string | undefined,
+  withSafety = true,
+): StoredAction {
+  const action =
+    state.actions.find((a) => String(a.ID) === id) ??
+    (withSafety ? state.safetyInspections.find((a) => String(a.ID) === id) : undefined);
   if (!action) throw notFound(`No action ${id}.`);
   if (!maySee(user, action)) throw forbidden();
   refreshStatus(action);
@@ -145,7 +131,7 @@ function decide(req: ApiRequest, outcome: 'approved' | 'rejected'): object {
 export function registerActions(api: RouteRegistry): void {
   api.get('actions', listActions);
   api.get('action/:id', (req) => ({
-    results: [view(findAction(req.state, req.user, req.params['id']), req.origin)],
+    results: [followUpView(findAction(req.state, req.user, req.params['id'], false), req.origin)],
   }));
   api.post('action/process', processAction);
   api.post('action/approve', (req) => decide(req, 'approved'));

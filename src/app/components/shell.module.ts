@@ -3,16 +3,18 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PopupFrameComponent } from './popup-frame/popup-frame.component';
+import { ScrollFocusableDirective } from './scroll-focusable.directive';
 import { TabIconsComponent } from './tab-icons/tab-icons.component';
 
 /**
  * The shell every screen and popup is built in: the page header (`app-page-header`), the popup
- * frame (`app-popup-frame`) and the footer's tab icons (`app-tab-icons`). Small on purpose, so
- * that any screen can import it, also those that must not import `ComponentsModule`.
+ * frame (`app-popup-frame`), the footer's tab icons (`app-tab-icons`) and `appScrollFocusable`
+ * for long read-only content. Small on purpose, so that any screen can import it, also those that
+ * must not import `ComponentsModule`.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent],
-  exports: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent],
+  declarations: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent, ScrollFocusableDirective],
+  exports: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent, ScrollFocusableDirective],
 })
 export class ShellModule {}

@@ -2,7 +2,7 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
 
 /**
  * One card of a list screen: a plain element (long lists stay cheap to render) with the coloured
- * left edge of its record's state (`edge`, from status-colours.ts), holding the screen's rows of
+ * left edge of its record's state (`edge`, from status-colours.ts; `edgeWidth` wide), holding the screen's rows of
  * label and value; a tap or Enter on it says `opened`.
  */
 @Component({
@@ -25,11 +25,18 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
       }
     `,
   ],
-  host: { role: 'button', tabindex: '0', '[style.border-left-color]': 'edge' },
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '[style.border-left-color]': 'edge',
+    '[style.border-left-width.px]': 'edgeWidth',
+  },
   standalone: false,
 })
 export class ListCardComponent {
   @Input({ required: true }) edge!: string;
+  /** The edge's width in pixels, where a screen's look gives it another than the card's own. */
+  @Input() edgeWidth?: number;
   @Output() readonly opened = new EventEmitter<void>();
 
   @HostListener('click')

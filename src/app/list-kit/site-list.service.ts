@@ -1,13 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Site } from '../models/location.model';
+import { OpenRecord } from '../models/record.model';
 import { ListFilter } from './list-filter';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
-/** Whether the request shows the shared loading spinner while it is out. */
+/** How the site list is asked for. */
 export interface SiteFetch {
+  /** Whether the request shows the shared loading spinner while it is out. */
   spinner: boolean;
+  /** The request's query: `used_for` 2 unless given (the permit and safety screens send none). */
+  query?: OpenRecord;
+  /** A failure passes in silence: the spinner goes, nothing is shown. */
+  quiet?: boolean;
 }
 
 /** How entering a list screen went: its lists can be asked for, the server has no site, or "sites" failed. */
@@ -17,8 +23,8 @@ export type ListEntry = 'ready' | 'no-sites' | 'failed';
  * The site list ("sites" with `used_for` 2), the first request of most screens. Most screens use
  * the store's `sites`, fetched by whichever screen needs it first and reused for the rest of the
  * run (`ensureSites`); a screen that keeps a list of its own, or must replace the store's, asks
- * for a fresh one (`fetchSites`). A failure dismisses the spinner and shows the failure as JSON
- * text in the system's alert box.
+ * for a fresh one (`fetchSites`, also with a query of its own). A failure dismisses the spinner
+ * and shows the failure as JSON text in the system's alert box, unless the screen fails quietly.
  */
 @Injectable({ providedIn: 'root' })
 export class SiteListService {
@@ -48,13 +54,14 @@ export class SiteListService {
   }
 
   /** A fresh site list, or nothing when the request failed (the failure has been shown). */
-  async fetchSites({ spinner }: SiteFetch): Promise<Site[] | undefined> {
+  async fetchSites({ spinner, query = { used_for: 2 }, quiet }: SiteFetch): Promise<Site[] | undefined> {
     if (spinner) this.utils.presentLoading();
     let sites: Site[];
     try {
-      sites = await this.lookups.list<Site>('sites', { used_for: 2 });
+      sites = await this.lookups.list<Site>('sites', query);
     } catch (error) {
-      await this.lookups.failed(error);
+      if (quiet) this.utils.stopLoading();
+      else await this.lookups.failed(error);
       return undefined;
     }
     if (spinner) this.utils.stopLoading();

@@ -14,6 +14,9 @@ export const ACTION_STATUS_COLOURS: StatusColours = {
   expired: '#e30613',
 };
 
+/** Safety inspections: the action states. */
+export const SAFETY_STATUS_COLOURS: StatusColours = ACTION_STATUS_COLOURS;
+
 /** Routine inspection forms: the action states and two of their own. */
 export const FORM_STATUS_COLOURS: StatusColours = {
   ...ACTION_STATUS_COLOURS,

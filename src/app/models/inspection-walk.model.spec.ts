@@ -1,6 +1,10 @@
 import {
   chosenStaff,
   freshInspectionWalk,
+  inspectorsText,
+  isNotApplicable,
+  percentageText,
+  totalWalk,
   isFailedWalk,
   setWalkSubType,
   siteNameOf,
@@ -113,5 +117,61 @@ describe('walk score', () => {
     expect(walkPercentage({ scores_sum: 25, scores_count: 40 })).toBe(62.5);
     expect(walkPercentage({ scores_sum: 23, scores_count: 40 })).toBe((23 / 40) * 100);
     expect(walkPercentage({ scores_sum: '0', scores_count: '0' })).toBeUndefined();
+  });
+});
+
+describe('walk totals and the summary texts', () => {
+  it.each([
+    [25, 40, '63'],
+    [23, 40, '57'],
+    [7, 30, '23'],
+    ['45', '50', '90'],
+    [0, 0, ''],
+    [5, 0, ''],
+    [1, 3, '33'],
+    [2, 3, '67'],
+    [12345, 10, '123,450'],
+  ])('%j of %j shows "%s"', (sum, count, shown) => {
+    expect(percentageText({ scores_sum: sum, scores_count: count })).toBe(shown);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    [null, false],
+    [0, false],
+    [1, true],
+    ['', false],
+    ['0', true],
+    ['1', true],
+  ])('N/A mark %j counts as %s', (value, set) => {
+    expect(isNotApplicable(value)).toBe(set);
+  });
+
+  it('totals leave out the N/A questions; 7, 8, 9 and one N/A give 24 of 30', () => {
+    const walk = walkOfMainType('A', { ID: 1, inspection_walk_main_type: 'T', inspection_walk_roles: [] });
+    walk.questions = [7, 8, 9, 3].map((score, i) => ({
+      ID: i,
+      inspection_walk_question: `Q${i}`,
+      score,
+      isNA: i === 3 ? true : undefined,
+    }));
+    totalWalk(walk);
+    expect([walk.scores_sum, walk.scores_count]).toEqual([24, 30]);
+    expect(percentageText(walk)).toBe('80');
+    walk.questions.forEach((q) => (q.isNA = true));
+    totalWalk(walk);
+    expect([walk.scores_sum, walk.scores_count, percentageText(walk)]).toEqual([0, 0, '']);
+  });
+
+  it('names each inspector, else the display name, each followed by ", "', () => {
+    expect(
+      inspectorsText([
+        { inspector: 'A', display_name: 'x' },
+        { inspector: '', display_name: 'C' },
+      ]),
+    ).toBe('A, C, ');
+    expect(inspectorsText([])).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { ServerId, Site, UserEntry } from './location.model';
+import { hasValue } from './record.model';
 
 /** A walk type's first level ("inspection-walk/main-types"). */
 export interface InspectionWalkMainType {
@@ -161,4 +162,58 @@ export function walkPercentage(walk: { scores_sum?: unknown; scores_count?: unkn
 export function isFailedWalk(walk: { scores_sum?: unknown; scores_count?: unknown }): boolean {
   const percentage = walkPercentage(walk);
   return percentage !== undefined && percentage < 60;
+}
+
+/** A stored score's or a question's N/A mark: true, a non-zero number or a non-empty text ("0" too). */
+export function isNotApplicable(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+/**
+ * The totals of a walk being built, written into it: 10 to the count and the score to the sum
+ * for every question not marked N/A. The keys are added the first time, rewritten in place later.
+ */
+export function totalWalk(walk: InspectionWalk): void {
+  walk.scores_sum = 0;
+  walk.scores_count = 0;
+  for (const question of walk.questions ?? []) {
+    if (isNotApplicable(question.isNA)) continue;
+    walk.scores_count += 10;
+    walk.scores_sum += Number(question.score);
+  }
+}
+
+/**
+ * The walk's percentage as shown, without the "%": the shortest decimal text of sum / count ×
+ * 100, cut after the units and raised by one when the first digit cut off is 5 or more,
+ * thousands separated by ",". Empty when there is no finite percentage (both totals 0).
+ */
+export function percentageText(walk: { scores_sum?: unknown; scores_count?: unknown }): string {
+  const value = walkPercentage(walk);
+  if (value === undefined) return '';
+  const [units, fraction = ''] = plainDecimal(Math.abs(value)).split('.');
+  let whole = BigInt(units!);
+  if ((fraction[0] ?? '0') >= '5') whole += 1n;
+  const grouped = whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return value < 0 && whole !== 0n ? `-${grouped}` : grouped;
+}
+
+/** The shortest decimal text that reads back as `value` (≥ 0), written out without an exponent. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const exp = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exp) return text;
+  const digits = exp[1]! + (exp[2] ?? '');
+  const power = Number(exp[3]);
+  if (power < 0) return `0.${'0'.repeat(-power - 1)}${digits}`;
+  return digits.padEnd(power + 1, '0');
+}
+
+/** The staff line: each name (`inspector`, else `display_name`) followed by ", ". */
+export function inspectorsText(entries: readonly { inspector?: unknown; display_name?: unknown }[]): string {
+  return entries
+    .map((e) => `${hasValue(e.inspector) ? String(e.inspector) : String(e.display_name ?? '')}, `)
+    .join('');
 }

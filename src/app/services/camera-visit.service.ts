@@ -35,10 +35,13 @@ export class CameraVisitService {
   private readonly nav = inject(NavController);
   private purpose: string | undefined;
 
-  /** Opens the camera page for a picture that is for `purpose`; `notes` lets the user note it. */
-  open(purpose: string, options: { notes: boolean }): void {
+  /**
+   * Opens the camera page for a picture that is for `purpose`; `notes` lets the user note it (left
+   * out, the flag stays as it is: for callers that never read a note).
+   */
+  open(purpose: string, options: { notes?: boolean } = {}): void {
     this.purpose = purpose;
-    this.data.allowPictureNotes = options.notes;
+    if (options.notes !== undefined) this.data.allowPictureNotes = options.notes;
     this.nav
       .navigateForward('/take-picture')
       .catch((error: unknown) => console.error('Could not open the camera', error));

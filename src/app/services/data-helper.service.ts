@@ -98,6 +98,11 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   currentDefectIndex!: number;
   currentInspectionWalk!: OpenRecord;
   inspectionQuestionIndex!: number;
+  /**
+   * The question list of the latest walk checklist the server gave: a walk whose `questions` is
+   * another list (its request failed) is not sent.
+   */
+  walkQuestionsLoaded?: readonly unknown[];
   currentFlatInspection!: OpenRecord;
   currentPermit?: OpenRecord;
   viewOnly?: boolean;

@@ -88,6 +88,10 @@ export interface ChainLink<R> {
   stopsSpinner?: boolean;
   /** Whether a change of this choice shows the spinner while the lists below are asked for (true). */
   spinner?: boolean;
+  /** How long its select waits before it opens itself: {@link SELF_OPEN_DELAY_MS} unless given (0: at once). */
+  openDelayMs?: number;
+  /** Its failure passes in silence: the spinner goes, no alert (screens whose lists fail quietly). */
+  quiet?: boolean;
 }
 
 /** Something whose option list can be opened: an `ion-select`. */
@@ -162,11 +166,16 @@ export class LookupChain<R extends object> {
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         if (!current(true)) return;
         writeList(link.list, items);
-        if (link.opens?.()) this.openLater(key);
+        if (link.opens?.()) this.openLater(key, link.openDelayMs ?? SELF_OPEN_DELAY_MS);
       },
       (error: unknown) => {
-        // A list that leaves the spinner to a sibling says its failure without taking it down.
-        if (current(false)) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
+        // A list that leaves the spinner to a sibling says its failure without taking it down;
+        // a quiet one says nothing.
+        if (current(false)) {
+          if (!link.quiet) return this.lookups.failed(error, { spinner: link.stopsSpinner !== false });
+          if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
+          return undefined;
+        }
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         return undefined;
       },
@@ -185,11 +194,11 @@ export class LookupChain<R extends object> {
     this.timers.clear();
   }
 
-  private openLater(key: string): void {
+  private openLater(key: string, delayMs: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.open(key);
-    }, SELF_OPEN_DELAY_MS);
+    }, delayMs);
     this.timers.add(timer);
   }
 

@@ -22,6 +22,15 @@ const routes: Routes = [
     path: 'risc-forms',
     loadChildren: () => import('../risc-forms/risc-forms.module').then((m) => m.RiscFormsPageModule),
   },
+  {
+    path: 'inspection-list',
+    loadChildren: () =>
+      import('../inspection-list/inspection-list.module').then((m) => m.InspectionListPageModule),
+  },
+  {
+    path: 'location',
+    loadChildren: () => import('../location/location.module').then((m) => m.LocationPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

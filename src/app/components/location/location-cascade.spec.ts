@@ -116,3 +116,35 @@ describe('a cascade under other keys, without zones', () => {
     expect(cascade.value('site')).toBe(2);
   });
 });
+
+describe('the names a place needs before it is written', () => {
+  it.each<[string, OpenRecord, boolean, object | undefined]>([
+    ['a whole unit', {}, false, { site_name: 'Harbour', floor_name: '10', tower_name: 'T1', unit_name: 'A' }],
+    ['a zone', { zone: 41 }, true, { site_name: 'Harbour', zone_name: 'Podium' }],
+    ['no site', { site: '' }, false, undefined],
+    ['no unit', { unit: '' }, false, undefined],
+    ['no zone in zone mode', {}, true, undefined],
+    ['a floor and unit left without their tower', { tower: '' }, false, undefined],
+    ['an id of another type', { unit: 3101 }, false, undefined],
+  ])('%s', (_, change, isZone, names) => {
+    const record = { ...fresh(), ...change };
+    const before = { ...record };
+    expect(cascadeOn(record, isZone).placeNames()).toEqual(names);
+    expect(record).toEqual(before);
+  });
+
+  it('reads the lists and mode it was given, not the shared store', () => {
+    const record = { ...fresh(), zone: 9 };
+    const lists = {
+      sites: [{ ID: 1, site: 'Own' }],
+      towers: [],
+      floors: [],
+      units: [],
+      zones: [{ ID: 9, zone: 'Z9' }],
+      isZone: true,
+    };
+    const none = {} as never;
+    const cascade = new LocationCascade(() => record, none, new DataHelperService(), none, { lists });
+    expect(cascade.placeNames()).toEqual({ site_name: 'Own', zone_name: 'Z9' });
+  });
+});

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SiteListService } from '../../list-kit/site-list.service';
-import { LocationSelection, ServerId } from '../../models/location.model';
+import { Floor, LocationSelection, ServerId, Site, Tower, Unit, Zone } from '../../models/location.model';
 import { OpenRecord, hasValue } from '../../models/record.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { ChainLink, LookupChain, LookupService, listIn, nameById } from '../../services/lookup-chain';
@@ -12,13 +12,39 @@ export type CascadeSelect = 'tower' | 'floor' | 'unit' | 'zone';
 export type PlaceLevel = 'site' | CascadeSelect;
 
 /**
- * How a cascade meets its record: the key each level is written to, and whether it offers the
- * zone mode (`isZone` of the store). Without zones it is always by tower, floor and unit.
+ * Where a cascade keeps its lists and its mode: the shared store for the popups, or a screen of
+ * its own (the safety location step keeps both to itself).
+ */
+export interface LocationLists {
+  sites: Site[];
+  towers: Tower[];
+  floors: Floor[];
+  units: Unit[];
+  zones: Zone[];
+  /** true: site and zone; false: site, tower, floor and unit. */
+  isZone: boolean;
+}
+
+/**
+ * How a cascade meets its record and its screen: the key each level is written to, whether it
+ * offers the zone mode (`isZone` of its lists; without zones it is always by tower, floor and
+ * unit), where its lists live, and where its screen's lists behave otherwise than the popups'.
  */
 export interface CascadeOptions {
   keys?: Partial<Record<PlaceLevel, string>>;
   zones?: boolean;
+  /** Its lists and mode; the shared store unless given. */
+  lists?: LocationLists;
+  /** Selects open this long after their list arrived (the lookup kit's delay unless given; 0: at once). */
+  openDelayMs?: number;
+  /** A failed list passes in silence: the spinner goes, nothing is shown. */
+  quiet?: boolean;
 }
+
+/** The display names of a chosen place, in the order a record takes them. */
+export type PlaceNames =
+  | { site_name: string; zone_name: string }
+  | { site_name: string; floor_name: string; tower_name: string; unit_name: string };
 
 /** The keys of a `LocationSelection` (the action and inspection form drafts). */
 const SELECTION_KEYS: Record<PlaceLevel, string> = {
@@ -42,9 +68,10 @@ type LocationRecord = LocationSelection & OpenRecord;
 /**
  * The site, tower, floor and unit (or site and zone) cascade of the location popups, a chain of
  * the lookup kit. It works on whatever record `target` returns (the action draft, the inspection
- * form draft, the new-flat record), writing the chosen ids straight into it under the keys its
- * options name; the location lists live in the shared store. `chosenPlace` and `writeSelection`
- * are for records of the `LocationSelection` shape.
+ * form draft, the new-flat record, the safety inspection), writing the chosen ids straight into
+ * it under the keys its options name; the location lists live in the shared store unless the
+ * cascade is given lists of its own. `chosenPlace`, `writeSelection` and `placeNames` are for
+ * records of the `LocationSelection` shape.
  */
 export class LocationCascade {
   /** Opens the option list of a select; set by the component that shows the selects. */
@@ -52,6 +79,8 @@ export class LocationCascade {
 
   /** Whether the zone toggle and the zone select are offered. */
   readonly offersZones: boolean;
+  /** The lists the selects offer, and the mode. */
+  readonly lists: LocationLists;
 
   private readonly chain: LookupChain<LocationRecord>;
   private readonly keys: Record<PlaceLevel, string>;
@@ -59,49 +88,59 @@ export class LocationCascade {
   constructor(
     private readonly target: () => OpenRecord,
     lookups: LookupService,
-    private readonly data: DataHelperService,
+    data: DataHelperService,
     private readonly siteList: SiteListService,
     options: CascadeOptions = {},
   ) {
     const keys = { ...SELECTION_KEYS, ...options.keys };
     this.keys = keys;
     this.offersZones = options.zones ?? true;
+    const lists = (this.lists = options.lists ?? data);
+    const { openDelayMs, quiet } = options;
     const inTowerMode = () => !this.zoneMode;
     const links: ChainLink<LocationRecord>[] = [
-      { key: keys.site, list: listIn(data, 'sites') },
+      { key: keys.site, list: listIn(lists, 'sites') },
       {
         key: keys.tower,
-        list: listIn(data, 'towers'),
+        list: listIn(lists, 'towers'),
         after: keys.site,
         path: 'towers',
         query: (r) => ({ site_id: r[keys.site] }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
       {
         key: keys.floor,
-        list: listIn(data, 'floors'),
+        list: listIn(lists, 'floors'),
         after: keys.tower,
         path: 'floors',
         query: (r) => ({ tower_id: r[keys.tower] }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
       {
         key: keys.unit,
-        list: listIn(data, 'units'),
+        list: listIn(lists, 'units'),
         after: keys.floor,
         path: 'units',
         query: (r) => ({ floor_id: r[keys.floor] }),
         opens: inTowerMode,
+        openDelayMs,
+        quiet,
       },
     ];
     if (this.offersZones)
       links.push({
         key: keys.zone,
-        list: listIn(data, 'zones'),
+        list: listIn(lists, 'zones'),
         after: keys.site,
         path: 'zones',
         query: (r) => ({ site_id: r[keys.site] }),
-        opens: () => data.isZone,
+        opens: () => lists.isZone,
+        openDelayMs,
+        quiet,
       });
     this.chain = new LookupChain<LocationRecord>(lookups, () => this.record, links);
     const levelOf = new Map(Object.entries(keys).map(([level, key]) => [key, level as CascadeSelect]));
@@ -110,7 +149,7 @@ export class LocationCascade {
 
   /** By zone rather than by tower, floor and unit; never for a cascade without zones. */
   get zoneMode(): boolean {
-    return this.offersZones && this.data.isZone;
+    return this.offersZones && this.lists.isZone;
   }
 
   /** The id chosen for a level, as the record holds it. */
@@ -168,7 +207,7 @@ export class LocationCascade {
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
   chosenPlace(): ChosenPlace {
     const record = this.record;
-    return this.data.isZone
+    return this.lists.isZone
       ? { plan_type: 2, owner_id: asNumber(record.zone) }
       : { plan_type: 1, owner_id: asNumber(record.unit) };
   }
@@ -179,7 +218,7 @@ export class LocationCascade {
    */
   writeSelection(): void {
     const record = this.record;
-    const data = this.data;
+    const data = this.lists;
     if (data.isZone) {
       record.plan_type = 2;
       record.flow_type = 2;
@@ -199,6 +238,31 @@ export class LocationCascade {
       record.tower_name = nameById(data.towers, record.tower, 'tower');
       record.unit_name = nameById(data.units, record.unit, 'unit');
     }
+  }
+
+  /**
+   * The names of every entry the mode needs (site and zone, or site, floor, tower and unit), each
+   * found by an `ID` identical to the chosen id; nothing when any of them is not chosen or no
+   * longer in its list.
+   */
+  placeNames(): PlaceNames | undefined {
+    const record = this.record;
+    const lists = this.lists;
+    const find = <T extends { ID: ServerId }>(items: readonly T[], id: unknown, field: keyof T) => {
+      const item = hasValue(id) ? items.find((i) => i.ID === id) : undefined;
+      return item === undefined ? undefined : String(item[field] ?? '');
+    };
+    const site_name = find(lists.sites, record.site, 'site');
+    if (site_name === undefined) return undefined;
+    if (this.zoneMode) {
+      const zone_name = find(lists.zones, record.zone, 'zone');
+      return zone_name === undefined ? undefined : { site_name, zone_name };
+    }
+    const floor_name = find(lists.floors, record.floor, 'floor');
+    const tower_name = find(lists.towers, record.tower, 'tower');
+    const unit_name = find(lists.units, record.unit, 'unit');
+    if (floor_name === undefined || tower_name === undefined || unit_name === undefined) return undefined;
+    return { site_name, floor_name, tower_name, unit_name };
   }
 
   /** Stops pending self-opening selects; the popup is gone. */

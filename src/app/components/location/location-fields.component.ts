@@ -1,12 +1,12 @@
-import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
-import { DataHelperService } from '../../services/data-helper.service';
 import { openOptions } from '../../services/lookup-chain';
 import { CascadeSelect, LocationCascade } from './location-cascade';
 
 /**
- * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup,
- * driven by the popup's cascade; a cascade without zones shows neither toggle nor zone select.
+ * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup or
+ * screen, driven by its cascade and offering the cascade's lists; a cascade without zones shows
+ * neither toggle nor zone select.
  */
 @Component({
   selector: 'app-location-fields',
@@ -16,8 +16,6 @@ import { CascadeSelect, LocationCascade } from './location-cascade';
 })
 export class LocationFieldsComponent implements OnInit {
   @Input({ required: true }) cascade!: LocationCascade;
-
-  protected readonly data = inject(DataHelperService);
 
   @ViewChild('towerSelect') private towerSelect?: IonSelect;
   @ViewChild('floorSelect') private floorSelect?: IonSelect;

@@ -15,6 +15,43 @@ import Panzoom, { PanzoomEventDetail, PanzoomObject } from '@panzoom/panzoom';
 /** How long after the last wheel step a wheel zoom counts as ended. */
 const WHEEL_END_MS = 250;
 
+/** A press that moves further than this before it is let go is a drag (a pan), not a tap. */
+export const TAP_SLOP_PX = 10;
+
+/**
+ * Tells a tap on zoomable content from the click that ends a pan: the content notes each press
+ * (`pressed`, on pointerdown) and asks on the click whether it was a tap (`isTap`).
+ */
+export class TapGuard {
+  private pressedAt?: { x: number; y: number };
+
+  pressed(event: { clientX: number; clientY: number }): void {
+    this.pressedAt = { x: event.clientX, y: event.clientY };
+  }
+
+  isTap(event: { clientX: number; clientY: number }): boolean {
+    const start = this.pressedAt;
+    this.pressedAt = undefined;
+    return !start || Math.hypot(event.clientX - start.x, event.clientY - start.y) <= TAP_SLOP_PX;
+  }
+}
+
+/**
+ * Where a tap lands on content that is shown zoomed and panned, in CSS pixels of the content
+ * unzoomed (from its top-left corner): the tap's offset into the content's box on screen, divided
+ * by the zoom, which is the box's shown width over its unzoomed `width`. Nothing while the content
+ * has no width.
+ */
+export function unzoomedPoint(
+  tap: { clientX: number; clientY: number },
+  shown: { left: number; top: number; width: number },
+  width: number,
+): { x: number; y: number } | undefined {
+  if (!(shown.width > 0) || !(width > 0)) return undefined;
+  const scale = shown.width / width;
+  return { x: (tap.clientX - shown.left) / scale, y: (tap.clientY - shown.top) / scale };
+}
+
 /**
  * A view that the user can pinch to zoom and drag to pan once zoomed; its content is scaled as a
  * whole, so whatever is placed inside follows the zoom.

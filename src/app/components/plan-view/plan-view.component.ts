@@ -1,8 +1,6 @@
 import { Component, ElementRef, EventEmitter, HostListener, Input, Output, ViewChild } from '@angular/core';
 import { spotOnPlan } from '../../models/action-draft-markers';
-
-/** A press that moves further than this before it is let go is a drag, not a tap. */
-const TAP_SLOP_PX = 10;
+import { TapGuard } from '../pinch-zoom/pinch-zoom.component';
 
 /** Half the size of a marker's box: the box is drawn centred on the marked spot. */
 const MARKER_HALF = 20;
@@ -39,7 +37,7 @@ export class PlanViewComponent {
   protected readonly markerHalf = MARKER_HALF;
 
   @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
-  private pressedAt?: { x: number; y: number };
+  private readonly taps = new TapGuard();
 
   protected get current(): number {
     return (this.xs?.length ?? 0) - 1;
@@ -52,13 +50,11 @@ export class PlanViewComponent {
   }
 
   protected pressed(event: PointerEvent): void {
-    this.pressedAt = { x: event.clientX, y: event.clientY };
+    this.taps.pressed(event);
   }
 
   protected tap(tap: MouseEvent): void {
-    const start = this.pressedAt;
-    this.pressedAt = undefined;
-    if (start && Math.hypot(tap.clientX - start.x, tap.clientY - start.y) > TAP_SLOP_PX) return;
+    if (!this.taps.isTap(tap)) return;
     const image = this.planImage?.nativeElement;
     if (!image || this.width <= 0) return;
     const spot = spotOnPlan(tap, image.getBoundingClientRect());

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { StepBarModule } from '../components/step-bar.module';
+import { ViewersModule } from '../components/viewers.module';
+import { FloorPlanPageRoutingModule } from './floor-plan-routing.module';
+import { FloorPlanPage } from './floor-plan.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ViewersModule, StepBarModule, FloorPlanPageRoutingModule],
+  declarations: [FloorPlanPage],
+})
+export class FloorPlanPageModule {}
