@@ -131,8 +131,8 @@ test.describe('RISC cards by role', () => {
     await expect(riscCard(page, '樓梯鋼筋')).toHaveCSS('border-left-color', 'rgb(123, 79, 201)');
     await expect(riscCard(page, '停車場地台')).toHaveCSS('border-left-color', 'rgb(227, 6, 19)');
     await expect(riscCard(page, '窗框安裝')).toHaveCSS('border-left-color', 'rgb(144, 144, 138)');
-    // No wizard yet, so no "NEW FORM"; a tap opens nothing while the summary is not there.
-    await expect(visiblePage(page).getByText('NEW FORM')).toHaveCount(0);
+    // A foreman may start a form; a tap on a card opens nothing while the summary is not there.
+    await expect(visiblePage(page).getByRole('button', { name: 'NEW FORM' })).toBeVisible();
     await three.click();
     await expect(page).toHaveURL(/\/risc-forms$/);
 

@@ -150,3 +150,43 @@ test.describe('stand-in RISC decisions', () => {
     expect(riscForm(server, 501).status).toBe('pending');
   });
 });
+
+test.describe('stand-in RISC types and checklists', () => {
+  const TYPES = [
+    ['risc-form/main-types?site_id=1', [1, 2]],
+    ['risc-form/main-types?site_id=2', [3, 4]],
+    ['risc-form/sub-types?risc_form_main_type_id=1&site_id=1', [11, 12, 13]],
+    // A main type of another site, as an out-of-date choice may ask: nothing.
+    ['risc-form/sub-types?risc_form_main_type_id=1&site_id=2', []],
+    ['risc-form/dows?risc_form_sub_type_id=11&site_id=1', [111, 112, '0']],
+    ['risc-form/dows?risc_form_sub_type_id=41&site_id=1', []],
+  ] as const;
+  for (const [path, expected] of TYPES)
+    test(`${path}`, async ({ server }) => {
+      const reply = await call(server, 'foreman', path);
+      expect(reply.http).toBe(200);
+      expect(ids(reply.body)).toEqual(expected);
+    });
+
+  test('a type list needs a site the user works on', async ({ server }) => {
+    expect((await call(server, 'foreman', 'risc-form/main-types')).http).toBe(400);
+    expect((await call(server, 'client2', 'risc-form/main-types?site_id=1')).http).toBe(403);
+  });
+
+  const CHECKLISTS = [
+    ['the whole site while no place is named', 'flow_type=1&site_id=1&location_ids=undefined', [301, 302]],
+    ['the forms at the units named', 'flow_type=1&site_id=1&location_ids=3101&location_ids=3102', [301]],
+    ['the forms at the zone named', 'flow_type=2&site_id=1&location_ids=41', [302]],
+    ['none at a unit without forms', 'flow_type=1&site_id=1&location_ids=3201', []],
+    ['none without a site', 'flow_type=1&location_ids=undefined', []],
+    ['the other site', 'flow_type=1&site_id=2', [303]],
+  ] as const;
+  for (const [what, query, expected] of CHECKLISTS)
+    test(`get-checklists: ${what}`, async ({ server }) => {
+      const reply = await call(server, 'foreman', `risc-form/get-checklists?${query}`);
+      expect(reply.http).toBe(200);
+      const forms = reply.body as unknown as { ID: number; answers: unknown[] }[];
+      expect(forms.map((f) => f.ID)).toEqual(expected);
+      for (const form of forms) expect(form.answers.length).toBeGreaterThan(0);
+    });
+});

@@ -1,6 +1,6 @@
 // Ionic's pickers as a user works them: the option list of an `ion-select` (its confirm button says
 // "OK" or "確定", depending on the screen), selects that open by themselves one after another
-// (location and category cascades), and a day in an `ion-datetime` calendar.
+// (location and category cascades), a day in an `ion-datetime` calendar, and a time on its wheels.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const CONFIRM = /^(OK|確定)$/;
@@ -73,4 +73,30 @@ export async function pickDate(opener: Locator, date: string | number): Promise<
   await expect(picker.locator('.calendar-day-active')).toHaveAttribute('data-day', String(day));
   await picker.getByRole('button', { name: CONFIRM }).click();
   await expect(picker).toBeHidden();
+}
+
+/**
+ * Opens a time picker by tapping `opener`, turns its two wheels to "HH:mm" and confirms. Returns
+ * the minutes the minute wheel offered, as it shows them.
+ */
+export async function pickTime(opener: Locator, time: string): Promise<string[]> {
+  const page = opener.page();
+  await opener.click();
+  const picker = page.locator('ion-datetime').filter({ visible: true });
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const [hours, minutes] = await picker.locator('ion-picker-column').all();
+  const offered = await minutes!.locator('ion-picker-column-option').allTextContents();
+  for (const [column, wanted] of [
+    [hours!, time.slice(0, 2)],
+    [minutes!, time.slice(3, 5)],
+  ] as const) {
+    await column
+      .locator('ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^${wanted}$`) })
+      .click();
+    await expect(column).toHaveJSProperty('value', Number(wanted));
+  }
+  await picker.getByRole('button', { name: CONFIRM }).click();
+  await expect(picker).toBeHidden();
+  return offered.map((m) => m.trim()).filter(Boolean);
 }

@@ -1,9 +1,10 @@
 // Steps of the RISC screens: the stand-in's stored forms, the list and its cards, the decision
-// screen reached from the list, and what a decision sent.
+// screen reached from the list, and what a decision sent; the wizard's step cards and popups.
 import type { Locator, Page } from '@playwright/test';
 import type { StoredRiscForm } from '../../local-server/areas/risc/types';
 import type { StandIn } from '../../local-server/server';
-import { expect, visiblePage } from './fixtures';
+import type { StoredInspectionForm } from '../../local-server/state';
+import { expect, popup, visiblePage } from './fixtures';
 import { type DemoUser, startLoggedIn } from './session';
 
 export function riscForm(server: StandIn, id: number): StoredRiscForm {
@@ -42,4 +43,67 @@ export async function openDecision(page: Page, subType: string): Promise<Locator
   const screen = visiblePage(page);
   await expect(screen.getByRole('heading', { name: 'RISC Form Detail' })).toBeVisible();
   return screen;
+}
+
+/** Adds a stored routine inspection form to the stand-in, a copy of form 301 with the given fields. */
+export function addInspectionForm(server: StandIn, fields: Partial<StoredInspectionForm> & { ID: number }) {
+  const form = { ...structuredClone(server.state.inspectionForms[0]!), ...fields } as StoredInspectionForm;
+  server.state.inspectionForms.push(form);
+  return form;
+}
+
+/** From the RISC list, "NEW FORM": the wizard's step cards over a fresh draft. */
+export async function startNewRiscForm(page: Page, server: StandIn, who: DemoUser = 'foreman') {
+  await openRiscList(page, server, who);
+  await visiblePage(page).getByRole('button', { name: 'NEW FORM' }).click();
+  await expect(page).toHaveURL(/\/new-risc-form$/);
+  await expect(visiblePage(page).getByRole('heading', { name: 'RISC form' })).toBeVisible();
+}
+
+/** The wizard's step card whose label is `label` ("Create", "Location", "Checklist", "Summary"). */
+export function stepCard(page: Page, label: string): Locator {
+  return visiblePage(page)
+    .locator('.step-card')
+    .filter({ has: page.locator('.step-label', { hasText: label }) });
+}
+
+/** The lines a step card shows under its label. */
+export function stepLines(page: Page, label: string): Promise<string[]> {
+  return stepCard(page, label).locator('.step-line').allTextContents();
+}
+
+/** Taps the Create card: the form data popup. */
+export async function openFormData(page: Page): Promise<Locator> {
+  await stepCard(page, 'Create').click();
+  const form = popup(page, 'Create New Form');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** Taps the Checklist card: the checklist popup, once the forms it offers have arrived. */
+export async function openChecklists(page: Page, answered = true): Promise<Locator> {
+  const asked = answered && page.waitForResponse((r) => r.url().includes('/risc-form/get-checklists'));
+  await stepCard(page, 'Checklist').click();
+  const checklists = popup(page, 'Select Checklist');
+  await expect(checklists).toBeVisible();
+  if (asked) await asked;
+  return checklists;
+}
+
+/** Picks the clients named in one of the two multi-selects ("Submitted to", "Notify to"). */
+export async function chooseClients(form: Locator, label: string, names: string[]): Promise<void> {
+  const select = form.locator('.field', { hasText: label }).locator('ng-select');
+  for (const name of names) {
+    await select.locator('input').click();
+    await select.page().locator('ng-dropdown-panel .ng-option', { hasText: name }).click();
+  }
+  await select.page().keyboard.press('Escape');
+  await expect(select.locator('.ng-value')).toHaveCount(names.length);
+}
+
+/** The query of the last request of `path` the stand-in saw. */
+export function lastQuery(server: StandIn, path: string): [string, string][] {
+  const seen = server.requests(path);
+  if (!seen.length) throw new Error(`No request of ${path}`);
+  return seen[seen.length - 1]!.query;
 }

@@ -118,6 +118,10 @@ const routes: Routes = [
     path: 'floor-plan',
     loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
   },
+  {
+    path: 'new-risc-form',
+    loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
+  },
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,
 ];

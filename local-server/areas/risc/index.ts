@@ -1,15 +1,22 @@
 import type { Area } from '../../api';
+import { registerRiscChecklists } from './checklists';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
+import { registerRiscTypes } from './risc-types';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
-/** RISC forms: the lists by role and state, and the client's decision. */
+/**
+ * RISC forms: the lists by role and state, the form types of each site, the inspection forms a
+ * form may attach, and the client's decision.
+ */
 export const risc: Area<RiscState> = {
   name: 'risc',
   seed: seedRisc,
   register(api) {
     registerRiscForms(api);
+    registerRiscTypes(api);
+    registerRiscChecklists(api);
     registerRiscDecisions(api);
   },
 };

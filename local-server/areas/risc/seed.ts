@@ -1,6 +1,9 @@
 import { readFixture } from '../../shared/fixtures';
-import type { RiscState, StoredRiscForm } from './types';
+import type { RiscState, RiscTypeCatalogue, StoredRiscForm } from './types';
 
 export function seedRisc(): RiscState {
-  return { riscForms: readFixture<StoredRiscForm[]>('risc-forms.json') };
+  return {
+    riscForms: readFixture<StoredRiscForm[]>('risc-forms.json'),
+    riscTypes: readFixture<RiscTypeCatalogue>('risc-form-types.json'),
+  };
 }

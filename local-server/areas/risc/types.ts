@@ -95,4 +95,32 @@ export interface StoredRiscForm {
 
 export interface RiscState {
   riscForms: StoredRiscForm[];
+  riscTypes: RiscTypeCatalogue;
+}
+
+/** A site's RISC main type. */
+export interface RiscMainTypeDef {
+  ID: number;
+  site_id: number;
+  risc_form_main_type: string;
+}
+
+/** A main type's sub type. */
+export interface RiscSubTypeDef {
+  ID: number;
+  main_type_id: number;
+  risc_form_sub_type: string;
+}
+
+/** A description of works of the sub types it names; the one of `ID` "0" is typed in by the user. */
+export interface RiscDowDef {
+  ID: number | string;
+  sub_type_ids: number[];
+  risc_form_dow: string;
+}
+
+export interface RiscTypeCatalogue {
+  mainTypes: RiscMainTypeDef[];
+  subTypes: RiscSubTypeDef[];
+  dows: RiscDowDef[];
 }

@@ -15,9 +15,12 @@ import { FormViewComponent } from './form-view/form-view.component';
 import { InspectFormComponent } from './inspect-form/inspect-form.component';
 import { InspectLocationComponent } from './inspect-location/inspect-location.component';
 import { LocationComponent } from './location/location.component';
+import { NewFormComponent } from './new-form/new-form.component';
+import { SelectChecklistComponent } from './select-checklist/select-checklist.component';
 import { LocationFieldsModule } from './location-fields.module';
 import { ShellModule } from './shell.module';
 import { ViewersModule } from './viewers.module';
+import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -32,6 +35,8 @@ const POPUPS = [
   InspectFormComponent,
   InspectLocationComponent,
   CategoriesComponent,
+  NewFormComponent,
+  SelectChecklistComponent,
   FormViewComponent,
   FlatLocationComponent,
   FlatFloorPlanComponent,
@@ -49,7 +54,7 @@ const POPUPS = [
     LocationFieldsModule,
     ListKitModule,
   ],
-  declarations: [...POPUPS, DefectFieldsComponent],
+  declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.
   exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })

@@ -54,6 +54,20 @@ export function withLocalOffset(text: string): string | undefined {
   return `${date}T${time}.${pad(local.getMilliseconds(), 3)}${offset}`;
 }
 
+/**
+ * The time of a picker's text as HH:mm: "HH:mm" itself, or the hours and minutes after the "T" of
+ * a date-time text, as the clock on the wall showed them (a time with an offset is read in local
+ * time).
+ */
+export function timePart(text: string): string {
+  const wall = /^(?:\d{4}-\d{2}-\d{2}T)?(\d{2}:\d{2})(?::[\d.]+)?$/.exec(text);
+  if (wall) return wall[1]!;
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) return text;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+}
+
 /** Both dates set: each is cut to its date part and kept so; a single date goes as picked. */
 export function cutDatesWhenBoth(filter: ListFilter): void {
   if (hasValue(filter.date_from) && hasValue(filter.date_to)) {

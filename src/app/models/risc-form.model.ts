@@ -152,6 +152,33 @@ export interface RiscFormDraft {
   [key: string]: unknown;
 }
 
+/** A RISC main type of a site ("risc-form/main-types"). */
+export interface RiscMainType {
+  ID: ServerId;
+  risc_form_main_type?: string;
+  [key: string]: unknown;
+}
+
+/** A RISC sub type of a main type ("risc-form/sub-types"). */
+export interface RiscSubType {
+  ID: ServerId;
+  risc_form_sub_type?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * A description of works of a sub type ("risc-form/dows"). The entry whose `ID` is the text "0"
+ * stands for a free text, which the draft keeps in `others`.
+ */
+export interface RiscDow {
+  ID: ServerId;
+  risc_form_dow?: string;
+  [key: string]: unknown;
+}
+
+/** The description of works that the user types in `others`: an `ID` of exactly the text "0". */
+export const FREE_TEXT_DOW = '0';
+
 /** What `currentRisc` holds: a stored form (it has an `ID`) or a draft. */
 export type RiscRecord = RiscForm | RiscFormDraft;
 

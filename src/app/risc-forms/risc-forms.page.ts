@@ -84,9 +84,9 @@ export class RiscFormsPage {
     return this.loads[this.shownName].showsAnswer && this.shownRows.length === 0;
   }
 
-  /** "NEW FORM" is offered once the creation wizard exists, and never to a client. */
+  /** "NEW FORM" is offered to everyone but a client. */
   protected get offersNewForm(): boolean {
-    return !this.isClient && isRouted('/new-risc-form', this.router.config);
+    return !this.isClient;
   }
 
   /** Every time the list is shown, coming back to it too. */

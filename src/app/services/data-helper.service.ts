@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActionDefect, ActionMainCat, ActionSubCat } from '../models/action-category.model';
 import { Floor, Site, Tower, Unit, UserEntry, Zone, freshLocation } from '../models/location.model';
 import { AppConfig, OpenRecord } from '../models/record.model';
-import { RiscRecord } from '../models/risc-form.model';
+import { RiscDow, RiscMainType, RiscRecord, RiscSubType } from '../models/risc-form.model';
 
 /** A 20 by 26 pixel grey-blue map pin. */
 const PIN_PNG =
@@ -26,9 +26,9 @@ function startingValues() {
     zones: [] as unknown[] as Zone[],
     isZone: false,
 
-    mainTypes: [] as OpenRecord[],
-    subTypes: [] as OpenRecord[],
-    dows: [] as OpenRecord[],
+    mainTypes: [] as RiscMainType[],
+    subTypes: [] as RiscSubType[],
+    dows: [] as RiscDow[],
     clients: [] as UserEntry[],
 
     subs: [] as UserEntry[],
@@ -79,9 +79,10 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   zones!: Zone[];
   isZone!: boolean;
 
-  mainTypes!: OpenRecord[];
-  subTypes!: OpenRecord[];
-  dows!: OpenRecord[];
+  /** The RISC types of the chosen site, main type and sub type. */
+  mainTypes!: RiscMainType[];
+  subTypes!: RiscSubType[];
+  dows!: RiscDow[];
   clients!: UserEntry[];
 
   subs!: UserEntry[];
