@@ -312,6 +312,9 @@ test.describe('the flat location popup', () => {
 
     await location.getByRole('button', { name: '平面圖' }).click();
     await expect(location).toHaveCount(0);
+    // The plan stands over the wizard: its close leads to the defect popup, whose close hides it.
+    await popup(page, '平面圖').getByRole('button', { name: '關閉' }).click();
+    await popup(page, '瑕疵').getByRole('button', { name: '關閉' }).click();
     // Opened again on the same record, it shows what was chosen and asks for no site list.
     await openFlatLocation(page);
     await expect.poll(() => selectValue(ionSelect(flatLocation(page), '室'))).toBe('3101');

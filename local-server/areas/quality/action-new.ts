@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
-import { pictureSize, pictureType, requirePicture } from '../../shared/photos';
-import { checkPlace, requireSame, sameId } from '../../shared/places';
+import { checkClassification } from '../../shared/classification';
+import { pictureType, requirePicture } from '../../shared/photos';
+import { markerOnPlan, planOfPlace, planReach } from '../../shared/plans';
+import { checkPlace, requireSame } from '../../shared/places';
 import { isDate, timestamp } from '../../shared/time';
 import type { StoredAction, StoredFloorPlan, StoredPhoto } from './types';
 
@@ -23,22 +24,6 @@ const REQUIRED = [
 
 const MARKER_X = /^floor_plan_xs\[([^\]]*)\]\[(\d+)\]$/;
 const PHOTO = /^photos\[([^\]]*)\]\[(\d+)\]\[(\d+)\]$/;
-
-/**
- * How far down the plan a marker may lie: markers are placed in fractions of the plan's width, so
- * the plan's height over its width. A plan whose size cannot be read takes any finite y.
- */
-function planReach(file: string | undefined): number {
-  const size = file ? pictureSize(readFileSync(file)) : undefined;
-  return size && size.width > 0 ? size.height / size.width : Number.MAX_VALUE;
-}
-
-function fraction(text: string | undefined, key: string): number {
-  const value = Number(text);
-  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
-    throw badRequest(`${key} is not a number.`);
-  return value;
-}
 
 /**
  * "action/new": a foreman's new non-routine action. Every id must belong to the site the user
@@ -71,29 +56,17 @@ function createAction(req: ApiRequest) {
 
   const planId = body.get('floor_plan_id')!;
   if (body.get('floor_plan_ids[]') !== planId) throw badRequest('floor_plan_ids[] and floor_plan_id differ.');
-  const plan = state.locations.floor_plans.find((p) => sameId(p.ID, planId));
-  if (!plan || !sameId(plan.plan_type, flow) || !sameId(plan.owner_id, owner))
-    throw badRequest(`Floor plan ${planId} is not the plan of this place.`);
-
-  const { main_cats, sub_cats, defects } = state.categories;
-  const main = main_cats.find((c) => sameId(c.ID, body.get('action_main_cat_id')));
-  if (!main) throw badRequest('Unknown action_main_cat_id.');
-  const sub = sub_cats.find((c) => sameId(c.ID, body.get('action_sub_cat_id')));
-  if (!sub || !sameId(sub.action_main_cat_id, main.ID))
-    throw badRequest('action_sub_cat_id is not a sub category of action_main_cat_id.');
-  const defect = defects.find((d) => sameId(d.ID, body.get('action_defect_id')));
-  if (!defect || !sameId(defect.action_sub_cat_id, sub.ID))
-    throw badRequest('action_defect_id is not a defect of action_sub_cat_id.');
-
-  const subCon = state.users.find((u) => u.role === 'subcon' && sameId(u.ID, body.get('sub_con_id')));
-  const handles = state.subconScopes.some(
-    (s) => s.user_id === subCon?.ID && sameId(s.site_id, site.ID) && s.sub_cat_ids.includes(sub.ID),
-  );
-  if (!subCon || !handles) throw badRequest('sub_con_id does not handle this work on this site.');
+  const plan = planOfPlace(state, planId, flow, owner);
+  const { main, sub, defect, subCon } = checkClassification(state, site.ID, {
+    main: body.get('action_main_cat_id'),
+    sub: body.get('action_sub_cat_id'),
+    defect: body.get('action_defect_id'),
+    subCon: body.get('sub_con_id'),
+  });
 
   const deadline = body.get('deadline')!;
   if (!isDate(deadline)) throw badRequest(`deadline "${deadline}" is not a date (YYYY-MM-DD).`);
-  const reach = planReach(state.media.get(plan.picture)?.file);
+  const reach = planReach(state, plan.picture);
 
   // Markers: floor_plan_xs/ys[<plan>][0..n-1], each with its photos[<plan>][i][0..m-1].
   const markerKeys = body.names().filter((name) => MARKER_X.test(name));
@@ -102,10 +75,7 @@ function createAction(req: ApiRequest) {
     const [, planKey, index] = MARKER_X.exec(name)!;
     if (planKey !== planId) throw badRequest(`${name} is not on floor plan ${planId}.`);
     if (Number(index) !== i) throw badRequest(`Markers are not numbered 0 to ${markerKeys.length - 1}.`);
-    const yKey = `floor_plan_ys[${planId}][${i}]`;
-    const x = fraction(body.get(name), name);
-    const y = fraction(body.get(yKey), yKey);
-    if (x < 0 || x > 1 || y < 0 || y > reach + 1e-9) throw badRequest(`Marker ${i} lies outside the plan.`);
+    const { x, y } = markerOnPlan(body, name, `floor_plan_ys[${planId}][${i}]`, reach);
     return { x, y, photos: [] as StoredPhoto[] };
   });
 

@@ -5,7 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { CategoriesComponent } from './categories/categories.component';
+import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
+import { FlatDefectComponent } from './flat-defect/flat-defect.component';
+import { FlatFloorPlanComponent } from './flat-floor-plan/flat-floor-plan.component';
 import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
@@ -36,6 +39,8 @@ const POPUPS = [
   SelectChecklistComponent,
   FormViewComponent,
   FlatLocationComponent,
+  FlatFloorPlanComponent,
+  FlatDefectComponent,
 ];
 
 @NgModule({
@@ -49,7 +54,7 @@ const POPUPS = [
     LocationFieldsModule,
     ListKitModule,
   ],
-  declarations: [...POPUPS, WizardStepsComponent],
+  declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.
   exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })

@@ -1,8 +1,12 @@
+import { FlatDefect } from '../models/flat-inspection.model';
 import { Action } from '../models/stored-action.model';
 import {
   countDefect,
   CategoryCount,
   deadlineDate,
+  deleteMarkerCard,
+  newRecordCounts,
+  newRecordSummary,
   markerPictures,
   showsMarker,
   storedSummary,
@@ -120,5 +124,99 @@ describe('stored inspection summary', () => {
     expect(markerPictures(markers[2]!, true)).toEqual([]);
     expect(markerPictures({ markerPhotos: ['data:x'] }, false)).toEqual(['data:x']);
     expect(markerPictures({}, false)).toEqual([]);
+  });
+});
+
+describe('a new record’s cards and counts', () => {
+  const defect = (main: string, mainId: number, sub: string, subId: number, n: number): FlatDefect => ({
+    floor_plan_xs: Array.from({ length: n }, (_, m) => m / 10),
+    floor_plan_ys: Array.from({ length: n }, (_, m) => m / 10),
+    photos: Array.from({ length: n }, (_, m) => [`${sub}-${m}`]),
+    photoNotes: Array.from({ length: n }, (_, m) => [`note ${sub}-${m}`]),
+    action_main_cat: main,
+    action_main_cat_id: mainId,
+    action_sub_cat: sub,
+    action_sub_cat_id: subId,
+  });
+  /** A (5): a1 (2), a2 (3); B (1). */
+  const defects = () => [
+    defect('A', 1, 'a1', 11, 2),
+    defect('A', 1, 'a2', 12, 3),
+    defect('B', 2, 'b', 21, 1),
+  ];
+  const lines = (categories: CategoryCount[]) =>
+    categories.map((c) => [c.action_main_cat, c.count, c.subs.map((s) => [s.action_sub_cat, s.count])]);
+
+  it('counts markers by category and sub category, and each card names its marker', () => {
+    const list = defects();
+    const cards = newRecordSummary(list);
+    expect(cards.markersCount).toBe(6);
+    expect(lines(cards.categories)).toEqual([
+      [
+        'A',
+        5,
+        [
+          ['a1', 2],
+          ['a2', 3],
+        ],
+      ],
+      ['B', 1, [['b', 1]]],
+    ]);
+    expect(list[1]!.floor_plans).toBe(list[1]!.floor_plan_xs);
+    expect(cards.markers.map((m) => [m.defectIndex, m.index, m.markerPhotos])).toEqual([
+      [0, 0, ['a1-0']],
+      [0, 1, ['a1-1']],
+      [1, 0, ['a2-0']],
+      [1, 1, ['a2-1']],
+      [1, 2, ['a2-2']],
+      [2, 0, ['b-0']],
+    ]);
+  });
+
+  it('deleting two markers of one defect removes exactly theirs; the others keep naming their own', () => {
+    const list = defects();
+    const cards = newRecordSummary(list);
+    deleteMarkerCard(cards, list, 2); // a2's first
+    deleteMarkerCard(cards, list, 3); // a2's last, now at card 3
+    expect(cards.markersCount).toBe(4);
+    expect(list[1]!.floor_plan_xs).toEqual([0.1]);
+    expect(list[1]!.floor_plan_ys).toEqual([0.1]);
+    expect(list[1]!.photos).toEqual([['a2-1']]);
+    expect(list[1]!.photoNotes).toEqual([['note a2-1']]);
+    expect(cards.markers.map((m) => [m.defectIndex, m.index, m.markerPhotos])).toEqual([
+      [0, 0, ['a1-0']],
+      [0, 1, ['a1-1']],
+      [1, 0, ['a2-1']],
+      [2, 0, ['b-0']],
+    ]);
+    expect(lines(newRecordCounts(list))).toEqual([
+      [
+        'A',
+        3,
+        [
+          ['a1', 2],
+          ['a2', 1],
+        ],
+      ],
+      ['B', 1, [['b', 1]]],
+    ]);
+  });
+
+  it('a defect whose only marker goes keeps its lines at 0', () => {
+    const list = defects();
+    const cards = newRecordSummary(list);
+    deleteMarkerCard(cards, list, 5);
+    expect(list[2]!.floor_plan_xs).toEqual([]);
+    expect(lines(newRecordCounts(list))).toEqual([
+      [
+        'A',
+        5,
+        [
+          ['a1', 2],
+          ['a2', 3],
+        ],
+      ],
+      ['B', 0, [['b', 0]]],
+    ]);
   });
 });

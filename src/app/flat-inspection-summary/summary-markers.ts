@@ -1,3 +1,5 @@
+import { FLAT_MARKER_PHOTOS, FlatDefect } from '../models/flat-inspection.model';
+import { removeMarker } from '../models/action-draft-markers';
 import { Action, ActionStatusHistory } from '../models/stored-action.model';
 
 /**
@@ -83,6 +85,53 @@ export function storedSummary(actions: readonly Action[]): SummaryCards {
     countDefect(cards.categories, action, entries.length);
   }
   return cards;
+}
+
+/**
+ * The cards and counts of a record being built: each defect's markers are counted by its
+ * `floor_plans`, which becomes the very list `floor_plan_xs` holds. A card is a copy of its
+ * defect with the marker's own photo list, its place in the defect and the defect's place.
+ */
+export function newRecordSummary(defects: FlatDefect[]): SummaryCards {
+  const cards: SummaryCards = { markers: [], markersCount: 0, categories: [] };
+  defects.forEach((defect, d) => {
+    if (defect.floor_plan_xs) defect.floor_plans = defect.floor_plan_xs;
+    const markers = defect.floor_plans;
+    if (!markers) return;
+    markers.forEach((_x, m) =>
+      cards.markers.push({ ...defect, markerPhotos: defect.photos?.[m] ?? [], index: m, defectIndex: d }),
+    );
+    cards.markersCount += markers.length;
+    countDefect(cards.categories, defect, markers.length);
+  });
+  return cards;
+}
+
+/** The count lines of a record being built, from its defects as they stand; all collapsed. */
+export function newRecordCounts(defects: readonly FlatDefect[]): CategoryCount[] {
+  const categories: CategoryCount[] = [];
+  for (const defect of defects) {
+    const markers = defect.floor_plans ?? defect.floor_plan_xs;
+    if (markers) countDefect(categories, defect, markers.length);
+  }
+  return categories;
+}
+
+/**
+ * Deletes the marker of card r from its defect (its place in all four marker lists) and the card;
+ * the later cards of that defect are renumbered so each keeps naming its own marker. The count
+ * lines are the caller's to rebuild.
+ */
+export function deleteMarkerCard(cards: SummaryCards, defects: FlatDefect[], r: number): void {
+  const card = cards.markers[r];
+  const defect = card?.defectIndex === undefined ? undefined : defects[card.defectIndex];
+  if (!card || !defect || card.index === undefined) return;
+  const m = card.index;
+  removeMarker(defect, m, FLAT_MARKER_PHOTOS);
+  cards.markers.splice(r, 1);
+  for (const other of cards.markers)
+    if (other.defectIndex === card.defectIndex && other.index !== undefined && other.index > m) other.index--;
+  cards.markersCount--;
 }
 
 /** With no sub category chosen (-1) every card shows; else those of that sub category's id. */

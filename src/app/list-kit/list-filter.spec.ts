@@ -1,4 +1,11 @@
-import { LatestAnswer, ListFilter, cutDatesWhenBoth, datePart, listQuery } from './list-filter';
+import {
+  LatestAnswer,
+  ListFilter,
+  cutDatesWhenBoth,
+  datePart,
+  listQuery,
+  withLocalOffset,
+} from './list-filter';
 
 describe('list filter', () => {
   it.each<[ListFilter, ListFilter]>([
@@ -75,5 +82,23 @@ describe('latest answer', () => {
       else list.settle(last, step === 'ok');
     }
     expect(list.showsAnswer).toBe(shows);
+  });
+});
+
+describe('deadline with the phone’s offset', () => {
+  it.each([
+    ['2027-02-17T20:54:50', '2027-02-17T20:54:50.000'],
+    ['2027-02-17T20:54:50.377', '2027-02-17T20:54:50.377'],
+    ['2027-02-17', '2027-02-17T00:00:00.000'],
+    ['2027-02-17T20:54:50+05:00', '2027-02-17T20:54:50.000'],
+  ])('%s keeps its day and time, with the offset of the phone', (picked, local) => {
+    const text = withLocalOffset(picked)!;
+    expect(text.slice(0, 23)).toBe(local);
+    expect(text).toMatch(/[+-]\d{2}:\d{2}$/);
+    expect(new Date(text).getDate()).toBe(17);
+  });
+
+  it.each(['', 'tomorrow', '2027-02-30'])('%j is not a date', (picked) => {
+    expect(withLocalOffset(picked)).toBeUndefined();
   });
 });

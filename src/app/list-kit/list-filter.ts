@@ -5,6 +5,7 @@
  * - `ListFilter`: the filter record a screen keeps; a key exists only once it has a value, and the
  *   order in which keys were first given is the order in which they are sent.
  * - `datePart`: the date picker gives an ISO date-time text; what precedes the "T" is the date.
+ * - `withLocalOffset`: the picker's text as a full ISO date-time with the phone's UTC offset.
  * - `cutDatesWhenBoth`: the lists cut `date_from` and `date_to` only when both are set.
  * - `listQuery`: the request's own keys first, then the filter's keys that hold a value, in order.
  * - `trimFilter`: for lists whose query is the filter record itself (inspection walks, new-flat
@@ -28,6 +29,29 @@ export interface ListFilter {
 /** The date part of a picker's date-time text: what precedes the first "T". */
 export function datePart(text: string): string {
   return text.split('T')[0]!;
+}
+
+const PICKED = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?/;
+
+const pad = (n: number, width = 2) => String(Math.trunc(Math.abs(n))).padStart(width, '0');
+
+/**
+ * The date picker's text ("2021-02-17" or "2021-02-17T20:54:50", with or without an offset) as a
+ * full ISO date-time with the phone's own UTC offset, "2021-02-17T20:54:50.000+08:00". The day
+ * and the time are kept as picked, read as the phone's local time. Undefined for any other text.
+ */
+export function withLocalOffset(text: string): string | undefined {
+  const m = PICKED.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((part) => Number(part ?? 0)) as number[];
+  const ms = Number((m[7] ?? '0').padEnd(3, '0'));
+  const local = new Date(y!, mo! - 1, d!, h, mi, s, ms);
+  if (local.getDate() !== d || local.getMonth() !== mo! - 1) return undefined;
+  const east = -local.getTimezoneOffset();
+  const offset = `${east >= 0 ? '+' : '-'}${pad(east / 60)}:${pad(east % 60)}`;
+  const date = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`;
+  const time = `${pad(local.getHours())}:${pad(local.getMinutes())}:${pad(local.getSeconds())}`;
+  return `${date}T${time}.${pad(local.getMilliseconds(), 3)}${offset}`;
 }
 
 /**

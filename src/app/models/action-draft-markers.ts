@@ -1,9 +1,10 @@
 import { ActionDraft } from './action-draft.model';
 
 /**
- * The floor plan of an action draft and its markers: marker i is item i of `floor_plan_xs`,
- * `floor_plan_ys`, `defectPhotos` and `defectPhotosRemarks`, and these helpers keep the four
- * lists in step.
+ * Floor-plan markers and their photos: marker i is item i of `floor_plan_xs`, `floor_plan_ys`
+ * and of the record's two lists of photos and photo notes (an action draft's `defectPhotos` and
+ * `defectPhotosRemarks`, a new-flat defect's `photos` and `photoNotes`), and these helpers keep
+ * the four lists in step. The plan itself is the action draft's.
  */
 
 /** What the action screen's pictures are for, said when the camera is opened for them. */
@@ -27,7 +28,33 @@ export const FLOOR_PLAN_KEYS = [
 /** Where a new marker goes: the middle of the plan's width, as far down. */
 export const NEW_MARKER = 0.5;
 
-export function markerCount(draft: ActionDraft): number {
+/**
+ * A record that holds markers: `floor_plan_xs` and `floor_plan_ys`, and two lists of lists under
+ * keys of its own for each marker's photos and their notes ({@link MarkerPhotoKeys}).
+ */
+export interface MarkerRecord {
+  floor_plan_xs?: number[];
+  floor_plan_ys?: number[];
+  [key: string]: unknown;
+}
+
+/** The keys under which a record keeps its markers' photos and the notes of those photos. */
+export interface MarkerPhotoKeys {
+  photos: string;
+  notes: string;
+}
+
+/** An action draft's: `defectPhotos` and `defectPhotosRemarks`. */
+export const ACTION_MARKER_PHOTOS: MarkerPhotoKeys = { photos: 'defectPhotos', notes: 'defectPhotosRemarks' };
+
+/** The list of lists under `key`, made when absent. */
+function listsOf(record: MarkerRecord, key: string): string[][] {
+  let lists = record[key] as string[][] | undefined;
+  if (!Array.isArray(lists)) record[key] = lists = [];
+  return lists;
+}
+
+export function markerCount(draft: MarkerRecord): number {
   return draft.floor_plan_xs?.length ?? 0;
 }
 
@@ -45,32 +72,56 @@ export function dropFloorPlan(draft: ActionDraft): void {
 }
 
 /** The marker lists of a plan opened for the first time: one marker, no photos. */
-export function startMarkers(draft: ActionDraft): void {
+export function startMarkers(draft: MarkerRecord, keys = ACTION_MARKER_PHOTOS): void {
   draft.floor_plan_xs = [NEW_MARKER];
   draft.floor_plan_ys = [NEW_MARKER];
-  draft.defectPhotos = [[]];
-  draft.defectPhotosRemarks = [[]];
+  draft[keys.photos] = [[]];
+  draft[keys.notes] = [[]];
 }
 
-export function addMarker(draft: ActionDraft, x = NEW_MARKER, y = NEW_MARKER): void {
-  (draft.floor_plan_xs ??= []).push(x);
-  (draft.floor_plan_ys ??= []).push(y);
-  (draft.defectPhotos ??= []).push([]);
-  (draft.defectPhotosRemarks ??= []).push([]);
+/** A further marker, in the middle of the plan's width and as far down, with no photos. */
+export function addMarker(draft: MarkerRecord, keys = ACTION_MARKER_PHOTOS): void {
+  (draft.floor_plan_xs ??= []).push(NEW_MARKER);
+  (draft.floor_plan_ys ??= []).push(NEW_MARKER);
+  listsOf(draft, keys.photos).push([]);
+  listsOf(draft, keys.notes).push([]);
 }
 
 /** Removes marker i with its photos and notes; the markers after it move down one place. */
-export function removeMarker(draft: ActionDraft, i: number): void {
+export function removeMarker(draft: MarkerRecord, i: number, keys = ACTION_MARKER_PHOTOS): void {
   draft.floor_plan_xs?.splice(i, 1);
   draft.floor_plan_ys?.splice(i, 1);
-  draft.defectPhotos?.splice(i, 1);
-  draft.defectPhotosRemarks?.splice(i, 1);
+  (draft[keys.photos] as string[][] | undefined)?.splice(i, 1);
+  (draft[keys.notes] as string[][] | undefined)?.splice(i, 1);
 }
 
-export function moveMarker(draft: ActionDraft, i: number, spot: { x: number; y: number }): void {
+export function moveMarker(draft: MarkerRecord, i: number, spot: { x: number; y: number }): void {
   if (!draft.floor_plan_xs || !draft.floor_plan_ys || i < 0 || i >= markerCount(draft)) return;
   draft.floor_plan_xs[i] = spot.x;
   draft.floor_plan_ys[i] = spot.y;
+}
+
+/** Adds a picture and its note to marker i's photos (which must exist). */
+export function addMarkerPhoto(
+  draft: MarkerRecord,
+  i: number,
+  picture: string,
+  note: string,
+  keys = ACTION_MARKER_PHOTOS,
+): void {
+  (listsOf(draft, keys.photos)[i] ??= []).push(picture);
+  (listsOf(draft, keys.notes)[i] ??= []).push(note);
+}
+
+/** Removes photo k of marker i with its note. */
+export function removeMarkerPhoto(
+  draft: MarkerRecord,
+  i: number,
+  k: number,
+  keys = ACTION_MARKER_PHOTOS,
+): void {
+  (draft[keys.photos] as string[][] | undefined)?.[i]?.splice(k, 1);
+  (draft[keys.notes] as string[][] | undefined)?.[i]?.splice(k, 1);
 }
 
 /**
@@ -103,8 +154,5 @@ export function fileMarkerPicture(draft: ActionDraft, picture: string, note: str
     if (count === 0) addMarker(draft);
     target = markerCount(draft) - 1;
   }
-  (draft.defectPhotos ??= [])[target] ??= [];
-  (draft.defectPhotosRemarks ??= [])[target] ??= [];
-  draft.defectPhotos[target]!.push(picture);
-  draft.defectPhotosRemarks[target]!.push(note);
+  addMarkerPhoto(draft, target, picture, note);
 }

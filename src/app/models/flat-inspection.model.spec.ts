@@ -1,5 +1,11 @@
 import {
   FlatInspection,
+  dropFlatPlan,
+  fileFlatPicture,
+  flatSendProblem,
+  openPlanFor,
+  planOfAnotherUnit,
+  setFlatPlan,
   flatLocationLine,
   freshFlatInspection,
   isFlatCompleted,
@@ -87,5 +93,51 @@ describe('leaving the flat location for the plan', () => {
     const before = structuredClone(record);
     expect(writeFlatPlace(record, { ...lists(), ...listChange })).toBe(false);
     expect(record).toEqual(before);
+  });
+});
+
+describe('new-flat plan and markers', () => {
+  const located = (): FlatInspection => ({ ...freshFlatInspection(), unit_id: '17' });
+
+  it('the first opening makes one defect before the plan keys; a later one keeps the markers and photos', () => {
+    const record = located();
+    const data = { currentDefectIndex: 3 };
+    const defect = openPlanFor(record, data);
+    expect(data.currentDefectIndex).toBe(0);
+    expect(defect).toEqual({ floor_plan_xs: [0.5], floor_plan_ys: [0.5], photos: [[]], photoNotes: [[]] });
+    setFlatPlan(record, { ID: 57, image_url: 'plan.png' }, '17');
+    expect(Object.keys(record).slice(-3)).toEqual(['defects', 'floorPlanImage', 'floor_plan_id']);
+
+    defect.floor_plan_xs!.push(0.9);
+    defect.floor_plan_ys!.push(0.1);
+    expect(fileFlatPicture(record, 0, 'p', 'n')).toBe(true);
+    expect(openPlanFor(record, data)).toBe(defect);
+    expect(defect.floor_plan_xs).toEqual([0.5, 0.9]);
+    expect(defect.photos).toEqual([[], ['p']]);
+    expect(defect.photoNotes).toEqual([[], ['n']]);
+  });
+
+  it('a picture for a defect without markers, or without a defect, is dropped', () => {
+    const record = located();
+    expect(fileFlatPicture(record, 0, 'p', '')).toBe(false);
+    const defect = openPlanFor(record, { currentDefectIndex: 0 });
+    defect.floor_plan_xs = [];
+    expect(fileFlatPicture(record, 0, 'p', '')).toBe(false);
+    expect(fileFlatPicture(record, 4, 'p', '')).toBe(false);
+  });
+
+  it('knows its plan for another unit, and is not sent with it or with markers but no plan', () => {
+    const record = located();
+    openPlanFor(record, { currentDefectIndex: 0 });
+    expect(flatSendProblem(record)).toBeDefined();
+    setFlatPlan(record, { ID: 57, image_url: 'plan.png' }, '17');
+    expect(planOfAnotherUnit(record)).toBe(false);
+    expect(flatSendProblem(record)).toBeUndefined();
+    record.unit_id = '18';
+    expect(planOfAnotherUnit(record)).toBe(true);
+    expect(flatSendProblem(record)).toBeDefined();
+    dropFlatPlan(record);
+    expect(['defects', 'floorPlanImage', 'floor_plan_id'].some((k) => k in record)).toBe(false);
+    expect(planOfAnotherUnit(record)).toBe(false);
   });
 });

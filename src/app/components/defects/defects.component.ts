@@ -1,13 +1,26 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonSelect } from '@ionic/angular';
 import { markMainCategoryChosen, markSubCategoryChosen } from '../../models/action-draft-categories';
 import { ActionDraft, latestDeadline } from '../../models/action-draft.model';
 import { ServerId } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
+import {
+  DefectFieldsComponent,
+  DefectKeys,
+  defectChainLinks,
+  openDefectSelects,
+} from '../defect-fields/defect-fields.component';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LookupChain, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
+import { LookupChain, LookupService, nameById } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 import { datePart } from '../../list-kit/list-filter';
+
+const ACTION_DEFECT_KEYS: DefectKeys = {
+  category: 'category',
+  subCategory: 'subCategory',
+  subCon: 'sub_con_id',
+  issue: 'issue_id',
+  deadline: 'deadline',
+};
 
 /** What the defect is: category, sub category, subcontractor, defect, deadline and remark. */
 @Component({
@@ -22,49 +35,12 @@ export class DefectsComponent implements OnInit, OnDestroy {
 
   protected readonly maxDeadline = latestDeadline();
 
-  @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
-  @ViewChild('subConSelect') private subConSelect?: IonSelect;
-  @ViewChild('issueSelect') private issueSelect?: IonSelect;
+  @ViewChild('fields') private fields?: DefectFieldsComponent;
 
-  /**
-   * Main category, sub category, then the subcontractors and the defects of that sub category.
-   * Another main category keeps the subcontractor chosen; the deadline goes with the defect.
-   */
+  /** The draft's classification; another main category keeps the subcontractor chosen. */
   private readonly chain: LookupChain<ActionDraft> = inject(LookupService).chain(
     () => this.draft,
-    [
-      {
-        key: 'category',
-        list: listIn(this.data, 'categories'),
-        path: 'action/main-cats',
-        empties: ['subCategory', 'issue_id', 'deadline'],
-      },
-      {
-        key: 'subCategory',
-        list: listIn(this.data, 'subCategories'),
-        after: 'category',
-        path: 'action/sub-cats',
-        query: (draft) => ({ action_main_cat_id: draft.category }),
-        empties: ['sub_con_id', 'issue_id', 'deadline'],
-        opens: () => true,
-      },
-      {
-        key: 'sub_con_id',
-        list: listIn(this.data, 'subs'),
-        after: 'subCategory',
-        path: 'users',
-        query: (draft) => this.subsQuery(draft),
-        opens: () => true,
-      },
-      {
-        key: 'issue_id',
-        list: listIn(this.data, 'issues'),
-        after: 'subCategory',
-        path: 'action/defects',
-        query: (draft) => ({ action_sub_cat_id: draft.subCategory }),
-        stopsSpinner: false,
-      },
-    ],
+    defectChainLinks<ActionDraft>(this.data, ACTION_DEFECT_KEYS, (draft) => this.subsQuery(draft)),
   );
 
   protected get draft(): ActionDraft {
@@ -72,12 +48,7 @@ export class DefectsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.chain.opener = (key) =>
-      openOptions(
-        { subCategory: this.subCategorySelect, sub_con_id: this.subConSelect, issue_id: this.issueSelect }[
-          key
-        ],
-      );
+    openDefectSelects(this.chain, ACTION_DEFECT_KEYS, () => this.fields);
     if (!this.data.categories.length) this.getCategory();
   }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import {
   ACTION_PICTURE,
   addMarker,
@@ -6,7 +6,6 @@ import {
   markersHavePhotos,
   moveMarker,
   removeMarker,
-  spotOnPlan,
   startMarkers,
 } from '../../models/action-draft-markers';
 import { ActionDraft } from '../../models/action-draft.model';
@@ -16,12 +15,8 @@ import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
-import { TapGuard } from '../pinch-zoom/pinch-zoom.component';
 
 export const ZOOM_TOAST = 'Please tab again to add correct marker!';
-
-/** Half the size of a marker's box: the box is drawn centred on the marked spot. */
-const MARKER_HALF = 20;
 
 /** The plan of the chosen unit or zone, with the numbered markers of the defect. */
 @Component({
@@ -37,18 +32,10 @@ export class FloorPlanComponent implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly camera = inject(CameraVisitService);
 
-  /** The plan picture's shown width, unzoomed; 0 until the picture has loaded. */
-  protected width = 0;
-  /** The zoom of the plan, so that markers keep their size on screen. */
-  protected scale = 1;
   /** The plan request came back without a plan. */
   protected noPlan = false;
   /** No unit or zone is chosen, so there is no plan to ask for. */
   protected noPlace = false;
-  protected readonly markerHalf = MARKER_HALF;
-
-  @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
-  private readonly taps = new TapGuard();
 
   protected get draft(): ActionDraft {
     return this.data.currentInspection as ActionDraft;
@@ -94,23 +81,9 @@ export class FloorPlanComponent implements OnInit {
     );
   }
 
-  /** The picture has loaded: from now on taps can be placed on it. */
-  @HostListener('window:resize')
-  protected measure(): void {
-    this.width = this.planImage?.nativeElement.offsetWidth ?? 0;
-  }
-
-  protected pressed(event: PointerEvent): void {
-    this.taps.pressed(event);
-  }
-
   /** A tap on the plan moves the current marker to the tapped spot. */
-  addMarker(tap: MouseEvent): void {
-    if (!this.taps.isTap(tap)) return;
-    const image = this.planImage?.nativeElement;
-    if (!image || this.width <= 0 || this.current < 0) return;
-    const spot = spotOnPlan(tap, image.getBoundingClientRect());
-    if (spot) moveMarker(this.draft, this.current, spot);
+  addMarker(spot: { x: number; y: number }): void {
+    moveMarker(this.draft, this.current, spot);
   }
 
   addNewMarker(): void {

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-/** A photo thumbnail that opens the photo full screen when tapped. */
+/** A photo thumbnail that opens the photo full screen, with its note when it has one, when tapped. */
 @Component({
   selector: 'app-image-viewer',
   templateUrl: './image-viewer.component.html',
@@ -10,6 +10,8 @@ import { Component, Input } from '@angular/core';
 export class ImageViewerComponent {
   @Input({ required: true }) src!: string;
   @Input() alt = '照片';
+  /** The photo's note, shown under it full screen. */
+  @Input() note?: string;
 
   protected opened = false;
 }
