@@ -40,9 +40,8 @@ async function toPlan(page: Page): Promise<void> {
   await expect(screen(page).locator('ion-title')).toHaveText('平面圖');
 }
 
-/** The keys of the record in order, as the screen after the plan shows them. */
-const recordKeys = async (page: Page) =>
-  (await screen(page).locator('.record-keys').textContent())!.split(',');
+/** The photos of the record, as the issue step's strip shows them. */
+const photoStrip = (page: Page) => screen(page).locator('.photo-strip .photo');
 
 test.describe('safety location step', () => {
   test('its own header, its own sites, and a cascade that empties below a new site', async ({
@@ -247,14 +246,8 @@ test.describe('safety floor-plan step', () => {
     await pickFromLibrary(page, await jpeg(page, '#0a0'));
     await screen(page).getByRole('button', { name: '完成' }).click();
     await expect(page).toHaveURL(/\/issue$/);
-    await expect(screen(page).locator('.photo-count')).toHaveText('照片：1');
-    expect((await recordKeys(page)).slice(-5)).toEqual([
-      'floor_plan_x',
-      'floor_plan_y',
-      'floorPlanImage',
-      'floor_plan_id',
-      'photos',
-    ]);
+    // (Where the plan's keys and the photos stand in the record: the body tests of the submission.)
+    await expect(photoStrip(page)).toHaveCount(1);
 
     // Back to the plan for a second photo: appended behind the first.
     await screen(page).locator('ion-back-button').click();
@@ -263,7 +256,7 @@ test.describe('safety floor-plan step', () => {
     await pickFromLibrary(page, await jpeg(page, '#00a'));
     await screen(page).getByRole('button', { name: '完成' }).click();
     await expect(page).toHaveURL(/\/issue$/);
-    await expect(screen(page).locator('.photo-count')).toHaveText('照片：2');
+    await expect(photoStrip(page)).toHaveCount(2);
   });
 
   for (const without of ['a place without a plan', 'a place whose plan fails'] as const) {
@@ -296,9 +289,9 @@ test.describe('safety floor-plan step', () => {
       await pickFromLibrary(page, await jpeg(page, '#0a0'));
       await screen(page).getByRole('button', { name: '完成' }).click();
       await expect(page).toHaveURL(/\/issue$/);
-      const keys = await recordKeys(page);
-      expect(keys).not.toContain('floorPlanImage');
-      expect(keys).not.toContain('floor_plan_id');
+      await expect(photoStrip(page)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // (That the body then has no plan parts: the submission tests, a zone without a plan.)
     });
   }
 

@@ -100,6 +100,11 @@ export class StandIn {
     return this.log.list(path);
   }
 
+  /** Drops the faults still waiting (a test that queued more than the app's retries used). */
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
   /** Answers the next request of `path` with a fault; several queue up in order. */
   failNext(path: string, fault: Fault): void {
     this.faults.push(path, fault);

@@ -120,6 +120,18 @@ const routes: Routes = [
     loadChildren: () => import('./floor-plan/floor-plan.module').then((m) => m.FloorPlanPageModule),
   },
   {
+    path: 'issue',
+    loadChildren: () => import('./issue/issue.module').then((m) => m.IssuePageModule),
+  },
+  {
+    path: 'confirmation',
+    loadChildren: () => import('./confirmation/confirmation.module').then((m) => m.ConfirmationPageModule),
+  },
+  {
+    path: 'submit',
+    loadChildren: () => import('./submit/submit.module').then((m) => m.SubmitPageModule),
+  },
+  {
     path: 'new-risc-form',
     loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
   },

@@ -6,10 +6,4 @@ export const DEV_ROUTES: Routes = [
     path: 'dev-camera-caller',
     loadChildren: () => import('./camera-caller/camera-caller.module').then((m) => m.CameraCallerPageModule),
   },
-  {
-    // Stands in for the safety issue step until that screen is built.
-    path: 'issue',
-    loadChildren: () =>
-      import('./issue-stand-in/issue-stand-in.module').then((m) => m.IssueStandInPageModule),
-  },
 ];

@@ -22,7 +22,7 @@ const MARKER_HALF = 50;
 @Component({
   selector: 'app-floor-plan',
   templateUrl: './floor-plan.page.html',
-  styleUrls: ['./floor-plan.page.scss'],
+  styleUrls: ['../components/step-bar/safety-step.scss', './floor-plan.page.scss'],
   standalone: false,
 })
 export class FloorPlanPage implements OnInit {

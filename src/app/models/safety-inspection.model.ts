@@ -53,3 +53,22 @@ export function safetyLocationLine(draft: SafetyInspectionDraft): string {
   if (draft.flow_type === 2) return `${text(draft.site_name)}-Zone ${text(draft.zone_name)}`;
   return '';
 }
+
+/** An item of "main-types". */
+export interface SafetyMainType {
+  ID: ServerId;
+  main_type: string;
+}
+
+/** An item of "sub-types". */
+export interface SafetySubType {
+  ID: ServerId;
+  sub_type: string;
+}
+
+/** An item of "issues": the violation and the correction deadline that goes with it. */
+export interface SafetyIssue {
+  ID: ServerId;
+  issue: string;
+  deadline: string;
+}

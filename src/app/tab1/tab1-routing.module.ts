@@ -32,6 +32,10 @@ const routes: Routes = [
     path: 'location',
     loadChildren: () => import('../location/location.module').then((m) => m.LocationPageModule),
   },
+  {
+    path: 'submit',
+    loadChildren: () => import('../submit/submit.module').then((m) => m.SubmitPageModule),
+  },
   ...PERMIT_ROUTES,
 ];
 

@@ -15,11 +15,11 @@ export const SAFETY_STEPS = ['地點', '平面圖', '拍照', '巡查內容', '�
   standalone: false,
 })
 export class StepBarComponent {
-  /** The current step's index in {@link SAFETY_STEPS}. */
+  /** The steps shown: the safety inspection's unless a screen gives its own. */
+  @Input() steps: readonly string[] = SAFETY_STEPS;
+  /** The current step's index in `steps`. */
   @Input({ required: true }) current!: number;
   /** Routes of the steps that lead back, by index. */
   @Input() links: Readonly<Record<number, string>> = {};
   @Output() readonly goBackTo = new EventEmitter<string>();
-
-  protected readonly steps = SAFETY_STEPS;
 }

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { StepBarModule } from '../components/step-bar.module';
+import { ViewersModule } from '../components/viewers.module';
+import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
+import { ConfirmationPage } from './confirmation.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ViewersModule, StepBarModule, ConfirmationPageRoutingModule],
+  declarations: [ConfirmationPage],
+})
+export class ConfirmationPageModule {}
