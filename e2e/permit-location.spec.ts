@@ -91,10 +91,13 @@ test.describe('a permit by units', () => {
       if (r.url().includes('/units?')) unitAnswers.push(new URL(r.url()).searchParams.get('floor_id')!);
     });
     await openTowerGrid(page);
-    expect(unitAnswers).toEqual(['32', '31']);
+    // Every floor asked at once; floor 10's answer came last.
+    expect(unitAnswers).toHaveLength(3);
+    expect(unitAnswers.at(-1)).toBe('31');
     expect(server.requests('units').map((r) => r.query)).toEqual([
       [['floor_id', '31']],
       [['floor_id', '32']],
+      [['floor_id', '36']],
     ]);
     expect(await openings()).toBe(1);
     await expectAccessible(page);
@@ -284,12 +287,12 @@ test.describe('failed lists', () => {
     server.failNext('units', BROKEN);
     await choose(select(page, '地盤'), '海濱花園');
     await chooseWhenOpen(page, '第1座');
-    await expect.poll(() => server.requests('units').length).toBe(2);
+    await expect.poll(() => server.requests('units').length).toBe(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(grid(page)).toHaveCount(0);
     await visiblePage(page).getByRole('button', { name: '樓與室' }).click();
-    await expect(grid(page).locator('.line:not(.head) .floor')).toHaveText(['10', '11']);
-    await expect(grid(page).locator('.unit')).toHaveText(['11A', '11B']);
+    await expect(grid(page).locator('.line:not(.head) .floor')).toHaveText(['10', '11', '12']);
+    await expect(grid(page).locator('.unit')).toHaveText(['11A', '11B', '12C', '12D', '12E']);
     expect(dialogs.messages).toEqual([]);
   });
 
