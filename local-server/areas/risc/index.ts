@@ -3,12 +3,13 @@ import { registerRiscChecklists } from './checklists';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
 import { registerRiscTypes } from './risc-types';
+import { registerRiscSubmissions } from './submissions';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
 /**
  * RISC forms: the lists by role and state, the form types of each site, the inspection forms a
- * form may attach, and the client's decision.
+ * form may attach, submission, signature, correction and cancellation, and the client's decision.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -18,5 +19,6 @@ export const risc: Area<RiscState> = {
     registerRiscTypes(api);
     registerRiscChecklists(api);
     registerRiscDecisions(api);
+    registerRiscSubmissions(api);
   },
 };

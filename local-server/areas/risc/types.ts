@@ -88,7 +88,9 @@ export interface StoredRiscForm {
   checklists?: StoredChecklist[];
   site_options?: { ID: unknown; has_mappings: unknown }[];
   status_histories: StoredRiscHistory[];
-  rejected_records?: { ID: number; date: string }[];
+  rejected_records?: { ID: number | string; date: string }[];
+  /** The earlier rejected versions themselves, by the ids of `rejected_records`; never listed. */
+  rejected_versions?: StoredRiscForm[];
   /** "1" when the client must sign the decision (fixtures also hold the number 1). */
   need_guest_signature: unknown;
 }

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { hasValue } from '../models/record.model';
 import { PopupCloseEvent, RiscRecord, isStoredRisc } from '../models/risc-form.model';
 import { DataHelperService } from '../services/data-helper.service';
@@ -26,6 +27,7 @@ interface StepCard {
 })
 export class NewRiscFormPage {
   protected readonly data = inject(DataHelperService);
+  private readonly nav = inject(NavController);
 
   /** The form being built: the store's `currentRisc`, taken again each time the wizard shows. */
   protected draft: RiscRecord = this.data.currentRisc;
@@ -89,12 +91,10 @@ export class NewRiscFormPage {
     this.openNextModal(event);
   }
 
-  /**
-   * The summary, where the draft is reviewed and sent: it offers the submission, not a stored
-   * form's own actions. The summary screen is still to come; until then the wizard stays here.
-   */
+  /** The summary, where the draft is reviewed and sent: it offers the submission, not a stored form's own actions. */
   navigateToSummary(): void {
     this.data.editRiscForm = false;
     this.data.currentRisc = this.draft;
+    void this.nav.navigateForward('/summary');
   }
 }
