@@ -12,8 +12,11 @@ import {
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
+  FULL,
   addInspectionForm,
+  backToWizard,
   chooseClients,
+  fill,
   lastQuery,
   openChecklists,
   openFormData,
@@ -24,39 +27,6 @@ import {
 
 // The RISC wizard: its step cards, the form data popup and the checklist popup, and what they
 // asked of the stand-in.
-
-interface Filling {
-  site?: string;
-  mainType?: string;
-  subType?: string;
-  dow?: string;
-  /** The day of the current month, and the time. */
-  day?: number;
-  time?: string;
-  workProposed?: string;
-}
-
-const FULL: Required<Filling> = {
-  site: '海濱花園',
-  mainType: '結構工程',
-  subType: '樓板鋼筋',
-  dow: '紮鐵',
-  day: 4,
-  time: '00:15',
-  workProposed: '落石屎',
-};
-
-/** Fills the form data popup from top to bottom, leaving out what `filling` sets to undefined. */
-async function fill(form: Locator, filling: Filling): Promise<void> {
-  if (filling.site) await choose(ionSelect(form, 'Site'), filling.site);
-  if (filling.day) await pickDate(form.getByRole('button', { name: 'Date' }), filling.day);
-  if (filling.time) await pickTime(form.getByRole('button', { name: 'Time' }), filling.time);
-  if (filling.mainType) await choose(ionSelect(form, 'Main Type'), filling.mainType);
-  if (filling.subType) await choose(ionSelect(form, 'Sub Type'), filling.subType);
-  if (filling.dow) await choose(ionSelect(form, 'Description of Works'), filling.dow);
-  if (filling.workProposed)
-    await form.getByRole('textbox', { name: 'Work Proposed After Inspection' }).fill(filling.workProposed);
-}
 
 /** Today's year and month in the browser, as the date picker opens on them: "YYYY-MM". */
 function thisMonth(page: Page): Promise<string> {
@@ -276,6 +246,7 @@ test.describe('RISC wizard', () => {
     await expect(rows.nth(1).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     const subType = server.state.inspectionFormTypes.subTypes.find(
       (t) => t.ID === 10,
@@ -306,6 +277,7 @@ test.describe('RISC wizard', () => {
     await expect(checklists.getByText('Not required in this project, skip to summary!')).toBeVisible();
     await expect(checklists.locator('.listed-form')).toHaveCount(0);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toHaveLength(1);
   });
@@ -322,6 +294,7 @@ test.describe('RISC wizard', () => {
     await closeIcon(form).click();
     let checklists = await openChecklists(page);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     const attached = await stepLines(page, 'Checklist');
     expect(attached).toHaveLength(2);
 
@@ -341,12 +314,14 @@ test.describe('RISC wizard', () => {
       ]);
     await expect(checklists.locator('.listed-form')).toHaveCount(0);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toEqual(attached);
 
     server.failNext('risc-form/get-checklists', { type: 'delay', ms: 4000 });
     checklists = await openChecklists(page, false);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toEqual(attached);
     expect(dialogs.messages).toHaveLength(1);

@@ -5,6 +5,7 @@ import type { StoredRiscForm } from '../../local-server/areas/risc/types';
 import type { StandIn } from '../../local-server/server';
 import type { StoredInspectionForm } from '../../local-server/state';
 import { expect, popup, visiblePage } from './fixtures';
+import { choose, ionSelect, pickDate, pickTime } from './pickers';
 import { type DemoUser, startLoggedIn } from './session';
 
 export function riscForm(server: StandIn, id: number): StoredRiscForm {
@@ -60,6 +61,13 @@ export async function startNewRiscForm(page: Page, server: StandIn, who: DemoUse
   await expect(visiblePage(page).getByRole('heading', { name: 'RISC form' })).toBeVisible();
 }
 
+/** From the summary that "Summary" opened, back to the wizard's step cards. */
+export async function backToWizard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/summary$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/new-risc-form$/);
+}
+
 /** The wizard's step card whose label is `label` ("Create", "Location", "Checklist", "Summary"). */
 export function stepCard(page: Page, label: string): Locator {
   return visiblePage(page)
@@ -106,4 +114,56 @@ export function lastQuery(server: StandIn, path: string): [string, string][] {
   const seen = server.requests(path);
   if (!seen.length) throw new Error(`No request of ${path}`);
   return seen[seen.length - 1]!.query;
+}
+
+/** From the list (in the tab `tab` when given), opens the summary of the form whose card holds `subType`. */
+export async function openSummary(page: Page, server: StandIn, who: DemoUser, subType: string, tab?: string) {
+  await openRiscList(page, server, who);
+  if (tab) await showTab(page, tab);
+  await riscCard(page, subType).click();
+  await expect(page).toHaveURL(/\/summary$/);
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('heading', { name: 'summary' })).toBeVisible();
+  return screen;
+}
+
+/** The summary's controls that are shown, by their class: edit, cancel, reset, confirm. */
+export function summaryControls(screen: Locator): Promise<string[]> {
+  return screen
+    .locator('ion-button.edit, ion-button.cancel, ion-button.reset, ion-button.confirm')
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.trim()));
+}
+
+export interface Filling {
+  site?: string;
+  mainType?: string;
+  subType?: string;
+  dow?: string;
+  /** The day of the current month, and the time. */
+  day?: number;
+  time?: string;
+  workProposed?: string;
+}
+
+export const FULL: Required<Filling> = {
+  site: '海濱花園',
+  mainType: '結構工程',
+  subType: '樓板鋼筋',
+  dow: '紮鐵',
+  day: 4,
+  time: '00:15',
+  workProposed: '落石屎',
+};
+
+/** Fills the form data popup from top to bottom, leaving out what `filling` sets to undefined. */
+export async function fill(form: Locator, filling: Filling): Promise<void> {
+  if (filling.site) await choose(ionSelect(form, 'Site'), filling.site);
+  if (filling.day) await pickDate(form.getByRole('button', { name: 'Date' }), filling.day);
+  if (filling.time) await pickTime(form.getByRole('button', { name: 'Time' }), filling.time);
+  if (filling.mainType) await choose(ionSelect(form, 'Main Type'), filling.mainType);
+  if (filling.subType) await choose(ionSelect(form, 'Sub Type'), filling.subType);
+  if (filling.dow) await choose(ionSelect(form, 'Description of Works'), filling.dow);
+  if (filling.workProposed)
+    await form.getByRole('textbox', { name: 'Work Proposed After Inspection' }).fill(filling.workProposed);
 }

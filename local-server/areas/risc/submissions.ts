@@ -13,7 +13,13 @@ import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
 import { timestamp } from '../../shared/time';
 import type { FixtureSite, ServerUser } from '../shell/types';
 import { riscFormView } from './risc-forms';
-import type { RiscStatus, StoredChecklist, StoredRiscForm, StoredRiscLocation } from './types';
+import type {
+  RejectedRiscVersion,
+  RiscStatus,
+  StoredChecklist,
+  StoredRiscForm,
+  StoredRiscLocation,
+} from './types';
 
 // The RISC form's life after the summary: a new form, the site agent's signature, a foreman's
 // correction of a rejected form, a cancellation, and one form (or an earlier rejected version)
@@ -319,7 +325,7 @@ function modify(req: ApiRequest) {
   applyEdits(req, form, site);
   const added = readUploads(req, form.ID);
   const now = timestamp();
-  const version: StoredRiscForm = { ...current, ID: req.state.nextId++ };
+  const version: RejectedRiscVersion = { ...current, ID: req.state.nextId++ };
   form.rejected_versions = [...versions, version];
   form.rejected_records = [...(form.rejected_records ?? []), { ID: version.ID, date: now }];
   form.files = [...(form.files ?? []), ...added];

@@ -91,10 +91,16 @@ export class NewRiscFormPage {
     this.openNextModal(event);
   }
 
-  /** The summary, where the draft is reviewed and sent: it offers the submission, not a stored form's own actions. */
+  /**
+   * The summary, where the draft is reviewed and sent: it offers the submission, not a stored
+   * form's own actions. A stored form came here from its own summary, which is still in the stack:
+   * its summary from the wizard goes under an address of its own ("/summary/<ID>"), so that it is
+   * a new screen over the wizard and its step labels lead back here.
+   */
   navigateToSummary(): void {
     this.data.editRiscForm = false;
     this.data.currentRisc = this.draft;
-    void this.nav.navigateForward('/summary');
+    const draft = this.draft;
+    void this.nav.navigateForward(isStoredRisc(draft) ? ['/summary', String(draft.ID)] : '/summary');
   }
 }

@@ -187,7 +187,8 @@ export class SummaryPage implements OnInit {
   /** A step label: its popup's flag, then back to the wizard, which shows that popup. */
   showStep(flag: StepFlag): void {
     this.data[flag] = true;
-    this.nav.back();
+    // One screen back in the stack, whatever the browser history holds.
+    void this.nav.pop();
   }
 
   protected stepTapped(step: number): void {
