@@ -9,9 +9,10 @@ import {
 } from '../../api';
 import { formView } from '../../shared/inspection-form-view';
 import { pictureSize, pictureType } from '../../shared/photos';
-import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
+import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
 import { timestamp } from '../../shared/time';
 import type { FixtureSite, ServerUser } from '../shell/types';
+import { keepRiscFile } from './decisions';
 import { riscFormView } from './risc-forms';
 import type {
   RejectedRiscVersion,
@@ -106,19 +107,12 @@ function readPlaces(req: ApiRequest, site: FixtureSite, flow: string): StoredRis
   if (floorIds.length !== ids.length) unreadable('floor_ids must give the floor of each unit.');
   const towerId = one(req, 'tower_id');
   return ids.map((id, n) => {
-    const { unit, floor, tower } = unitOf(req.state, req.user, id);
+    const found = unitOf(req.state, req.user, id);
+    const { floor, tower } = found;
     if (tower.site_id !== site.ID) unreadable(`Unit ${id} is not on ${site.site}.`);
     if (!sameId(tower.ID, towerId)) unreadable(`Unit ${id} is not in tower ${towerId}.`);
     if (!sameId(floor.ID, floorIds[n])) unreadable(`Unit ${id} is not on floor ${floorIds[n]}.`);
-    return {
-      ...base,
-      tower_id: tower.ID,
-      tower: tower.tower,
-      floor_id: floor.ID,
-      floor: floor.floor,
-      unit_id: unit.ID,
-      unit: unit.unit,
-    };
+    return { ...base, ...unitLocation(found) };
   });
 }
 
@@ -209,8 +203,6 @@ function attached(form: ApiRequest['state']['inspectionForms'][number], req: Api
   } as StoredChecklist;
 }
 
-const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-
 /** The uploads: "location_uploads[]" file parts only; an upload sent as text is refused. */
 function readUploads(req: ApiRequest, formId: number, allowed: readonly string[] = []): string[] {
   if (req.body.has('location_uploads') || req.body.has('location_uploads[]'))
@@ -221,9 +213,7 @@ function readUploads(req: ApiRequest, formId: number, allowed: readonly string[]
     .filter((f) => f.name === 'location_uploads[]')
     .map((f) => {
       if (!f.filename) unreadable('An upload needs its file name.');
-      const name = `risc${formId}-${req.state.nextId++}-${safeName(f.filename)}`;
-      req.state.media.put(name, f.contentType, f.data);
-      return name;
+      return keepRiscFile(req, formId, f.filename, f.contentType, f.data);
     });
 }
 
@@ -299,8 +289,7 @@ function sign(req: ApiRequest) {
   const signature = requireSignature(req);
   applyEdits(req, form, site);
   const added = readUploads(req, form.ID, ['signature']);
-  const name = `risc${form.ID}-${req.state.nextId++}-signature.jpeg`;
-  req.state.media.put(name, signature.contentType, signature.data);
+  const name = keepRiscFile(req, form.ID, 'signature.jpeg', signature.contentType, signature.data);
   form.files = [...(form.files ?? []), ...added];
   form.status = 'pending';
   form.status_histories.push({
