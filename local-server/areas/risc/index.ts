@@ -2,13 +2,14 @@ import type { Area } from '../../api';
 import { registerRiscChecklists } from './checklists';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
+import { registerRiscMatrix } from './units-matrix';
 import { registerRiscTypes } from './risc-types';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
 /**
- * RISC forms: the lists by role and state, the form types of each site, the inspection forms a
- * form may attach, and the client's decision.
+ * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
+ * forms related to a place, the inspection forms a form may attach, and the client's decision.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -18,5 +19,6 @@ export const risc: Area<RiscState> = {
     registerRiscTypes(api);
     registerRiscChecklists(api);
     registerRiscDecisions(api);
+    registerRiscMatrix(api);
   },
 };
