@@ -2,14 +2,16 @@ import type { Area } from '../../api';
 import { registerRiscChecklists } from './checklists';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
+import { registerRiscMatrix } from './units-matrix';
 import { registerRiscTypes } from './risc-types';
 import { registerRiscSubmissions } from './submissions';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
 /**
- * RISC forms: the lists by role and state, the form types of each site, the inspection forms a
- * form may attach, submission, signature, correction and cancellation, and the client's decision.
+ * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
+ * forms related to a place, the inspection forms a form may attach, submission, signature,
+ * correction and cancellation, and the client's decision.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -19,6 +21,7 @@ export const risc: Area<RiscState> = {
     registerRiscTypes(api);
     registerRiscChecklists(api);
     registerRiscDecisions(api);
+    registerRiscMatrix(api);
     registerRiscSubmissions(api);
   },
 };

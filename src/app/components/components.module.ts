@@ -9,6 +9,7 @@ import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FlatDefectComponent } from './flat-defect/flat-defect.component';
 import { FlatFloorPlanComponent } from './flat-floor-plan/flat-floor-plan.component';
+import { FloorUnitComponent } from './floor-unit/floor-unit.component';
 import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
@@ -19,6 +20,7 @@ import { NewFormComponent } from './new-form/new-form.component';
 import { SelectChecklistComponent } from './select-checklist/select-checklist.component';
 import { LocationFieldsModule } from './location-fields.module';
 import { ShellModule } from './shell.module';
+import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
 import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
@@ -38,6 +40,7 @@ const POPUPS = [
   NewFormComponent,
   SelectChecklistComponent,
   FormViewComponent,
+  FloorUnitComponent,
   FlatLocationComponent,
   FlatFloorPlanComponent,
   FlatDefectComponent,
@@ -53,6 +56,7 @@ const POPUPS = [
     ShellModule,
     LocationFieldsModule,
     ListKitModule,
+    UnitGridModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.

@@ -86,6 +86,11 @@ export class NewRiscFormPage {
     this.openNextModal(event);
   }
 
+  /** The grid closes over the location step, which stays shown under it. */
+  protected floorUnitClosed(): void {
+    this.data.showFloorUnit = false;
+  }
+
   protected checklistClosed(event: PopupCloseEvent): void {
     this.data.showCheckList = false;
     this.openNextModal(event);
