@@ -101,7 +101,7 @@ function readPlaces(req: ApiRequest, site: FixtureSite, flow: string): StoredRis
     if (names(one(req, 'tower_id', false))) unreadable('A form by zone names no tower.');
     const zone = zoneOf(req.state, req.user, ids[0]);
     if (zone.site_id !== site.ID) unreadable(`Zone ${zone.zone} is not on ${site.site}.`);
-    return [{ ...base, zone_id: zone.ID, zone: zone.zone }];
+    return [{ ...base, zone_id: String(zone.ID), zone: zone.zone }];
   }
   if (!ids.length) unreadable('A form by units names at least one unit.');
   if (floorIds.length !== ids.length) unreadable('floor_ids must give the floor of each unit.');
