@@ -1,9 +1,10 @@
 import { readFixture } from '../../shared/fixtures';
-import type { RiscState, RiscTypeCatalogue, StoredRiscForm } from './types';
+import type { RiscRates, RiscState, RiscTypeCatalogue, StoredRiscForm } from './types';
 
 export function seedRisc(): RiscState {
   return {
     riscForms: readFixture<StoredRiscForm[]>('risc-forms.json'),
     riscTypes: readFixture<RiscTypeCatalogue>('risc-form-types.json'),
+    riscRates: readFixture<RiscRates[]>('risc-rates.json'),
   };
 }

@@ -17,8 +17,10 @@ import { InspectLocationComponent } from './inspect-location/inspect-location.co
 import { LocationComponent } from './location/location.component';
 import { NewFormComponent } from './new-form/new-form.component';
 import { SelectChecklistComponent } from './select-checklist/select-checklist.component';
+import { SelectLocationComponent } from './select-location/select-location.component';
 import { LocationFieldsModule } from './location-fields.module';
 import { ShellModule } from './shell.module';
+import { UploadsModule } from './uploads.module';
 import { ViewersModule } from './viewers.module';
 import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
@@ -36,6 +38,7 @@ const POPUPS = [
   InspectLocationComponent,
   CategoriesComponent,
   NewFormComponent,
+  SelectLocationComponent,
   SelectChecklistComponent,
   FormViewComponent,
   FlatLocationComponent,
@@ -53,6 +56,7 @@ const POPUPS = [
     ShellModule,
     LocationFieldsModule,
     ListKitModule,
+    UploadsModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.
