@@ -2,16 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import { FAILED_REQUEST, expect, parts, popup, takePicture, test, visiblePage } from './support';
 import { expectAccessible } from './support/accessibility';
-import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
+import {
+  chooseUpload,
+  openDecision,
+  openRiscList,
+  riscCards,
+  riscForm,
+  showTab,
+  uploadNames,
+} from './support/risc';
 import { sign } from './support/signature';
 
-async function choosePlan(screen: Locator, name = 'plan.pdf'): Promise<void> {
-  await screen
-    .locator('app-file-chooser input[type=file]')
-    .setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 plan') });
-}
-
-const uploadNames = (screen: Locator) => screen.locator('.upload-name');
+const choosePlan = (screen: Locator) => chooseUpload(screen, 'plan.pdf');
 
 /** The decision's parts, file parts as "file:<name>:<type>". */
 function sent(server: StandIn, path: string) {
