@@ -73,6 +73,11 @@ test.describe('what the detail shows', () => {
       'src',
       `${server.url}/media/action-photo-b.jpg`,
     );
+    // A wide photo stands in the middle of the screen, not pushed below it.
+    const shown = await page.locator('ion-modal.image-viewer img.full').boundingBox();
+    const screenHeight = page.viewportSize()!.height;
+    expect(shown!.y).toBeGreaterThan(0);
+    expect(Math.abs(shown!.y + shown!.height / 2 - screenHeight / 2)).toBeLessThan(2);
     await page.locator('ion-modal.image-viewer').getByLabel('關閉').click();
     await expect(page.locator('ion-modal.image-viewer img.full')).toBeHidden();
   });

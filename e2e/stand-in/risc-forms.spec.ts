@@ -216,3 +216,111 @@ test.describe('stand-in RISC rates', () => {
     expect((await call(server, 'client2', 'risc-form/risc-data?site_id=1')).http).toBe(403);
   });
 });
+
+test.describe('stand-in RISC units matrix and related forms', () => {
+  const TYPES = 'risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=111';
+
+  test('the unit form marks each unit by the forms of those types, in the tower settings', async ({
+    server,
+  }) => {
+    const { http, body } = await call(
+      server,
+      'foreman',
+      `risc-form/units-matrix?tower_id=21&${TYPES}&flow_type=1&obj_id=21`,
+    );
+    expect(http).toBe(200);
+    // Columns of their own for this tower: D is left out, and 10B's id comes as a number.
+    expect(body['all_units']).toEqual(['A', 'B', 'C', 'E']);
+    expect(body['floors']).toEqual([
+      {
+        ID: '31',
+        floor: '10',
+        units: [
+          { ID: '3101', unit: 'A', status: 'pending' },
+          { ID: 3102, unit: 'B', status: 'pending' },
+        ],
+      },
+      {
+        ID: '32',
+        floor: '11',
+        units: [
+          { ID: '3201', unit: 'A', status: 'pending' },
+          { ID: '3202', unit: 'B', status: 'approved' },
+        ],
+      },
+      {
+        ID: '36',
+        floor: '12',
+        units: [
+          { ID: '17', unit: 'C', status: '' },
+          { ID: '18', unit: 'D', status: '' },
+          { ID: '19', unit: 'E', status: '' },
+        ],
+      },
+    ]);
+  });
+
+  const STATUSES = [
+    // Another DOW: no form of those types anywhere.
+    [
+      'another description of works',
+      'risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=112',
+      ['', '', '', ''],
+    ],
+    // Unchosen types ask for any form.
+    [
+      'no types chosen',
+      'risc_form_main_type_id=&risc_form_sub_type_id=&risc_form_dow_id=',
+      ['pending', 'pending', 'pending', 'approved'],
+    ],
+  ] as const;
+  for (const [what, types, expected] of STATUSES)
+    test(`the unit form with ${what}`, async ({ server }) => {
+      const { body } = await call(
+        server,
+        'foreman',
+        `risc-form/units-matrix?tower_id=21&${types}&flow_type=1&obj_id=21`,
+      );
+      const floors = body['floors'] as { units: { status: string }[] }[];
+      expect(floors.slice(0, 2).flatMap((f) => f.units.map((u) => u.status))).toEqual(expected);
+    });
+
+  test('the zone form lists the project zones; without a project, none', async ({ server }) => {
+    const zones = await call(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`);
+    expect(zones.body).toEqual({
+      all_zones: [
+        { ID: '41', zone: '平台', status: '' },
+        { ID: '42', zone: '停車場', status: 'pending' },
+      ],
+    });
+    const none = await call(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=`);
+    expect(none.body).toEqual({ all_zones: [] });
+    expect((await call(server, 'client2', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`)).http).toBe(
+      403,
+    );
+    expect(
+      (await call(server, 'client2', `risc-form/units-matrix?tower_id=21&${TYPES}&flow_type=1&obj_id=21`))
+        .http,
+    ).toBe(403);
+  });
+
+  const RELATED = [
+    [
+      'units of a whole draft, its related items and uploads ignored',
+      'flow_type=1&site=1&risc_form_main_type_id=1&location_ids=3202&location_ids=3301&floor_ids=32&unit_name=11B%2C%20&related_items=%5Bobject%20Object%5D&location_uploads=%5Bobject%20Blob%5D',
+      [503, 504],
+    ],
+    ['a zone', 'flow_type=2&site=1&zone=42&location_ids=42', [505]],
+    ['a stored form leaves itself out', 'ID=501&flow_type=1&site_id=1&location_ids=3101', [506]],
+    ['no place yet', 'flow_type=1&site=1&location_ids=undefined', []],
+    ['no site', 'flow_type=1&location_ids=3101', []],
+  ] as const;
+  for (const [what, query, expected] of RELATED)
+    test(`get-related-items: ${what}`, async ({ server }) => {
+      const reply = await call(server, 'foreman', `risc-form/get-related-items?${query}`);
+      expect(reply.http).toBe(200);
+      const list = reply.body as unknown as { ID: number; status_text: string; locations: unknown[] }[];
+      expect(list.map((f) => f.ID)).toEqual(expected);
+      if (list[0]) expect(list[0].status_text).toBeTruthy();
+    });
+});

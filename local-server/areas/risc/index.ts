@@ -3,13 +3,15 @@ import { registerRiscChecklists } from './checklists';
 import { registerRiscData } from './risc-data';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
+import { registerRiscMatrix } from './units-matrix';
 import { registerRiscTypes } from './risc-types';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
 /**
- * RISC forms: the lists by role and state, the form types of each site, the inspection forms a
- * form may attach, the client's decision and each site's RISC rates.
+ * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
+ * forms related to a place, the inspection forms a form may attach, the client's decision and
+ * each site's RISC rates.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -20,5 +22,6 @@ export const risc: Area<RiscState> = {
     registerRiscChecklists(api);
     registerRiscDecisions(api);
     registerRiscData(api);
+    registerRiscMatrix(api);
   },
 };

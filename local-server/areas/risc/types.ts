@@ -15,7 +15,8 @@ export interface StoredRiscLocation {
   /** Unit ids are text, the way the site server sends them. */
   unit_id?: string;
   unit?: string;
-  zone_id?: number;
+  /** Zone ids too are text, as the matrix sends them. */
+  zone_id?: string;
   zone?: string;
 }
 
@@ -97,6 +98,7 @@ export interface RiscState {
   riscForms: StoredRiscForm[];
   riscTypes: RiscTypeCatalogue;
   riscRates: RiscRates[];
+  riscMatrix: RiscMatrixSettings;
 }
 
 /** A site's RISC rates, as "risc-form/risc-data" tells them with the site's RISC type. */
@@ -104,6 +106,14 @@ export interface RiscRates {
   site_id: number;
   target_rate: string;
   current_rate: string;
+}
+
+/**
+ * How the units matrix draws some towers: the columns it names (in order; a unit of the tower
+ * may be left out of them) and the units whose id it sends as a number instead of text.
+ */
+export interface RiscMatrixSettings {
+  towers: { tower_id: number; all_units: string[]; number_ids: string[] }[];
 }
 
 /** A site's RISC main type. */

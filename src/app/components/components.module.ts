@@ -9,6 +9,7 @@ import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
 import { FlatDefectComponent } from './flat-defect/flat-defect.component';
 import { FlatFloorPlanComponent } from './flat-floor-plan/flat-floor-plan.component';
+import { FloorUnitComponent } from './floor-unit/floor-unit.component';
 import { FlatLocationComponent } from './flat-location/flat-location.component';
 import { FloorPlanComponent } from './floor-plan/floor-plan.component';
 import { FormViewComponent } from './form-view/form-view.component';
@@ -21,6 +22,7 @@ import { SelectLocationComponent } from './select-location/select-location.compo
 import { LocationFieldsModule } from './location-fields.module';
 import { ShellModule } from './shell.module';
 import { UploadsModule } from './uploads.module';
+import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
 import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
@@ -41,6 +43,7 @@ const POPUPS = [
   SelectLocationComponent,
   SelectChecklistComponent,
   FormViewComponent,
+  FloorUnitComponent,
   FlatLocationComponent,
   FlatFloorPlanComponent,
   FlatDefectComponent,
@@ -57,6 +60,7 @@ const POPUPS = [
     LocationFieldsModule,
     ListKitModule,
     UploadsModule,
+    UnitGridModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.

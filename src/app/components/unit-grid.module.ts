@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RiscGridComponent } from './floor-unit/risc-grid.component';
 import { UnitGridComponent } from './unit-grid/unit-grid.component';
 
 /**
- * The unit grid (`app-unit-grid`: floors by units, with picks), for the popups that pick units of
- * a tower; its rules (picks, labels, loading each floor's units) are in unit-grid/unit-grid.ts.
+ * The unit grids, for the popups that pick units of a tower: the permit's (`app-unit-grid`:
+ * floors by units, with picks; its rules are in unit-grid/unit-grid.ts) and the RISC units
+ * matrix (`app-risc-grid`, with the state of the forms already at each unit and filler cells).
  */
 @NgModule({
   imports: [CommonModule],
-  declarations: [UnitGridComponent],
-  exports: [UnitGridComponent],
+  declarations: [UnitGridComponent, RiscGridComponent],
+  exports: [UnitGridComponent, RiscGridComponent],
 })
 export class UnitGridModule {}

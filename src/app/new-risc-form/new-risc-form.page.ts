@@ -107,6 +107,11 @@ export class NewRiscFormPage {
     this.data.showFloorUnit = true;
   }
 
+  /** The grid closes over the location step, which stays shown under it. */
+  protected floorUnitClosed(): void {
+    this.data.showFloorUnit = false;
+  }
+
   protected checklistClosed(event: PopupCloseEvent): void {
     this.data.showCheckList = false;
     this.openNextModal(event);
