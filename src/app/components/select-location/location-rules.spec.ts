@@ -1,6 +1,6 @@
 import { RiscForm, RiscFormDraft } from '../../models/risc-form.model';
+import { FloorUnitRow, writeGridChoice } from '../../models/unit-matrix.model';
 import {
-  MarkedRow,
   PlaceLists,
   SELECT_UNIT,
   SELECT_ZONE,
@@ -12,7 +12,7 @@ import {
 } from './location-rules';
 
 /** Floor 5/F of tower 22 with units A, B and a filler; floor 6/F with A. */
-function rows(marked: string[] = []): MarkedRow[] {
+function rows(marked: string[] = []): FloorUnitRow[] {
   const cell = (ID: string, unit: string) => ({ ID, unit, isSelected: marked.includes(ID) || undefined });
   return [
     { ID: 6, floor: '6/F', units: [cell('601', 'A')] },
@@ -31,20 +31,6 @@ function lists(marked: string[] = []): PlaceLists {
     units: [{ ID: '501', unit: 'A' }],
     zones: [{ ID: 41, zone: '平台' }],
   };
-}
-
-/** The location step's own collection of marks (grid order). */
-function marks(draft: RiscFormDraft, floors: readonly MarkedRow[]): void {
-  draft.location_ids = [];
-  draft.floor_ids = [];
-  draft.unit_name = '';
-  for (const row of floors)
-    for (const cell of row.units ?? [])
-      if (cell.isSelected) {
-        draft.location_ids.push(cell.ID as string);
-        draft.floor_ids.push(row.ID as number);
-        draft.unit_name += `${String(row.floor)}${String(cell.unit)}, `;
-      }
 }
 
 const opened = (extra: Partial<RiscFormDraft>): RiscFormDraft => ({
@@ -125,7 +111,7 @@ describe('saving the place of a new form', () => {
 
   it.each(CASES)('%s', (_, extra, marked, message, written, order) => {
     const draft = opened(extra);
-    expect(saveNewPlace(draft, lists(marked), marks)).toBe(message);
+    expect(saveNewPlace(draft, lists(marked), writeGridChoice)).toBe(message);
     expect(draft).toMatchObject(written);
     const keys = Object.keys(draft).filter((k) => order.includes(k));
     expect(keys).toEqual(order);

@@ -1,6 +1,7 @@
 import { Tower, Unit, Zone } from '../../models/location.model';
 import { hasValue } from '../../models/record.model';
 import { RiscForm, RiscFormDraft, RiscLocation, listOf } from '../../models/risc-form.model';
+import { FloorUnitRow } from '../../models/unit-matrix.model';
 import { Upload } from '../../models/upload.model';
 import { nameById } from '../../services/lookup-chain';
 
@@ -9,17 +10,9 @@ import { nameById } from '../../services/lookup-chain';
  * marked units, the stored locations and the related forms read.
  */
 
-/** A row of the tower's unit matrix as the step reads it: the floor and its cells. */
-export interface MarkedRow {
-  ID: unknown;
-  floor?: unknown;
-  units?: { ID: unknown; unit?: unknown; isSelected?: boolean; [key: string]: unknown }[];
-  [key: string]: unknown;
-}
-
 /** The lists the save looks names up in. */
 export interface PlaceLists {
-  floors: readonly MarkedRow[];
+  floors: readonly FloorUnitRow[];
   towers: readonly Tower[];
   units: readonly Unit[];
   zones: readonly Zone[];
@@ -64,7 +57,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function saveNewPlace(
   draft: RiscFormDraft,
   lists: PlaceLists,
-  writeMarks: (draft: RiscFormDraft, floors: readonly MarkedRow[]) => void,
+  writeMarks: (draft: RiscFormDraft, floors: readonly FloorUnitRow[]) => void,
 ): string | undefined {
   writeMarks(draft, lists.floors);
   const byZone = draft.flow_type === 2;

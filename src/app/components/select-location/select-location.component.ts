@@ -9,14 +9,16 @@ import {
   isStoredRisc,
   listOf,
 } from '../../models/risc-form.model';
+import { FloorUnitRow, UnitMatrix, writeGridChoice } from '../../models/unit-matrix.model';
 import { Upload } from '../../models/upload.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService } from '../../services/http-helper.service';
-import { LookupService, listIn, openOptions } from '../../services/lookup-chain';
+import { ListHome, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
+import { RiscMatrixService } from '../../services/risc-matrix.service';
+import { pickedLine } from '../unit-grid/unit-grid';
 import {
-  MarkedRow,
   RelatedRiscForm,
   RiscRates,
   addUpload,
@@ -59,6 +61,7 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
   private readonly lookups = inject(LookupService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly camera = inject(CameraVisitService);
+  private readonly matrix = inject(RiscMatrixService);
 
   protected readonly draft: RiscRecord = this.data.currentRisc;
   protected readonly stored = isStoredRisc(this.draft);
@@ -140,12 +143,7 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
 
   /** The box beside "F + U": the units marked on the grid, or a stored form's own units. */
   protected get markedUnits(): string {
-    if (this.stored) return storedUnitsLine(this.draft as RiscForm);
-    let line = '';
-    for (const row of this.rows)
-      for (const cell of row.units ?? [])
-        if (cell.isSelected) line += `${String(row.floor ?? '')}${String(cell.unit ?? '')}, `;
-    return line;
+    return this.stored ? storedUnitsLine(this.draft as RiscForm) : pickedLine(this.rows);
   }
 
   /** The first stored location, whose tower or zone the disabled selects show. */
@@ -153,8 +151,9 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
     return firstStoredLocation(this.draft as RiscForm);
   }
 
-  private get rows(): MarkedRow[] {
-    return this.data.floors as unknown as MarkedRow[];
+  /** The rows of the tower's unit matrix, which the unit grid marks. */
+  private get rows(): FloorUnitRow[] {
+    return this.data.floors as unknown as FloorUnitRow[];
   }
 
   /** A mode button: by units (1) or by zone (2); a stored form keeps its mode. */
@@ -181,12 +180,33 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
 
   /** The site's zones, from the zone form of the unit matrix. */
   async getZones(): Promise<void> {
-    // Wired to the unit matrix request.
+    const draft = this.draft;
+    const site = draft['site'];
+    await this.fillFromMatrix(listIn(this.data, 'zones'), {
+      ask: () => this.matrix.zoneMatrix(site, draft),
+      wanted: () => draft['site'] === site,
+      take: (matrix) => (this.data.zones = listOf(matrix.all_zones) as never),
+    });
   }
 
-  /** The tower changed: its floors and the grid's columns come from its unit matrix. */
+  /**
+   * The tower changed: the floors, units and the chosen floor and unit go, and the tower's unit
+   * matrix gives the floors and the grid's columns (the grid's marks go with the old floors).
+   */
   async getFloors(tower: unknown): Promise<void> {
     await this.chain.choose('tower', tower);
+    this.data.all_units = [];
+    if (!hasValue(tower)) return;
+    const draft = this.draft;
+    this.lookups.utils.presentLoading();
+    await this.fillFromMatrix(listIn(this.data, 'floors'), {
+      ask: () => this.matrix.unitMatrix(tower, draft),
+      wanted: () => draft['tower'] === tower,
+      take: (matrix) => {
+        this.data.floors = listOf(matrix.floors) as never;
+        this.data.all_units = listOf<string>(matrix.all_units);
+      },
+    });
   }
 
   /** The floor changed: its units are asked for, and their select opens itself. */
@@ -202,10 +222,10 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
   zoneSelected(zone: unknown): void {
     this.draft['zone'] = zone;
     if (this.draft.flow_type === 2 && hasValue(zone)) {
-      const entry = this.data.zones.find((z) => z.ID === zone);
-      this.draft['zone_name'] = String(entry?.zone ?? '');
+      this.draft['zone_name'] = nameById(this.data.zones, zone, 'zone');
       this.draft['location_ids'] = [zone];
     }
+    void this.matrix.loadRelatedItems(this.draft as OpenRecord);
   }
 
   /** The grid icon: the unit grid over this popup, without the tower's chosen floor and unit. */
@@ -250,7 +270,7 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
       const missing = saveNewPlace(
         this.draft as RiscFormDraft,
         { floors: this.rows, towers, units, zones },
-        writeMarks,
+        writeGridChoice,
       );
       if (missing) {
         await this.dialogs.alert(missing);
@@ -264,18 +284,29 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
   closeModal(): void {
     this.closePopup.emit(true);
   }
-}
 
-/** The marked cells of the grid as the draft's location, floor ids and unit names, in grid order. */
-function writeMarks(draft: RiscFormDraft, rows: readonly MarkedRow[]): void {
-  draft.location_ids = [];
-  draft.floor_ids = [];
-  draft.unit_name = '';
-  for (const row of rows)
-    for (const cell of row.units ?? [])
-      if (cell.isSelected) {
-        draft.location_ids.push(cell.ID as string);
-        draft.floor_ids.push(row.ID as string);
-        draft.unit_name += `${String(row.floor ?? '')}${String(cell.unit ?? '')}, `;
-      }
+  /**
+   * One form of the unit matrix into the list at `home`: taken only while it answers the latest
+   * request of that list and is still `wanted`; the spinner goes either way, and a failure is
+   * shown when it was still wanted.
+   */
+  private async fillFromMatrix(
+    home: ListHome,
+    {
+      ask,
+      wanted,
+      take,
+    }: { ask: () => Promise<UnitMatrix>; wanted: () => boolean; take: (m: UnitMatrix) => void },
+  ): Promise<void> {
+    const latest = this.lookups.latestAnswerOf(home);
+    const request = latest.send();
+    try {
+      const answer = await ask();
+      this.lookups.utils.stopLoading();
+      if (latest.settle(request, true) && wanted()) take(answer);
+    } catch (error) {
+      if (latest.settle(request, false) && wanted()) await this.lookups.failed(error);
+      else this.lookups.utils.stopLoading();
+    }
+  }
 }
