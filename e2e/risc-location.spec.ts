@@ -1,8 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { choose, chooseWhenOpen, expect, ionSelect, popup, takePicture, test, visiblePage } from './support';
+import {
+  choose,
+  chooseWhenOpen,
+  expect,
+  goTo,
+  openOptions,
+  selectValue,
+  ionSelect,
+  popup,
+  takePicture,
+  test,
+  visiblePage,
+} from './support';
 import { expectAccessible } from './support/accessibility';
-import { FULL, chooseUpload, lastQuery, openLocationStep, uploadNames } from './support/risc';
+import {
+  FULL,
+  chooseUpload,
+  fillToLocation,
+  lastQuery,
+  openLocationStep,
+  stepCard,
+  stepLines,
+  uploadNames,
+} from './support/risc';
 
 // The RISC wizard's location step: the place by units or by zone, the related forms, the
 // uploads, the remark and the site's rates, and what its save writes into the draft.
@@ -221,4 +242,134 @@ test.describe('RISC location step', () => {
       expect(compact.slice(0, expected.length)).toEqual(expected);
       if (from !== 'location_ids') expect(compact).toHaveLength(expected.length);
     });
+
+  test('a floor asks for its units and opens the Unit select, unless the zone mode was left on', async ({
+    page,
+    server,
+  }) => {
+    let location = await openLocationStep(page, server);
+    await chooseTower(page, location, '第1座');
+    await choose(ionSelect(location, 'Floor'), '11');
+    expect(lastQuery(server, 'units')).toEqual([['floor_id', '32']]);
+    await expect(openOptions(page)).toBeVisible();
+    await expect(openOptions(page).getByRole('radio')).toHaveText(['A', 'B']);
+    await openOptions(page).getByRole('button', { name: 'Cancel' }).click();
+    await noSpinner(page);
+
+    // The zone switch of the action's location popup, left on.
+    await goTo(page, '/action-menu');
+    await visiblePage(page).getByText('地點', { exact: true }).click();
+    await popup(page, '地點').getByRole('switch', { name: '區域' }).click();
+    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await goTo(page, '/risc-forms');
+    await visiblePage(page).getByRole('button', { name: 'NEW FORM' }).click();
+    location = await fillToLocation(page);
+    await chooseTower(page, location, '第1座');
+    const units = page.waitForResponse((r) => r.url().includes('/units?floor_id=31'));
+    await choose(ionSelect(location, 'Floor'), '10');
+    await units;
+    await noSpinner(page);
+    await choose(ionSelect(location, 'Unit'), 'A');
+    expect(await selectValue(ionSelect(location, 'Unit'))).toBe('3101');
+  });
+
+  test('related forms asked as the grid closes land in the draft after the save, and show when it opens again', async ({
+    page,
+    server,
+  }) => {
+    const location = await openLocationStep(page, server);
+    await chooseTower(page, location, '第1座');
+    const grid = await openGrid(page, location);
+    await grid.getByRole('button', { name: '10A', exact: true }).click();
+    await expectAccessible(page);
+    server.failNext('risc-form/get-related-items', { type: 'delay', ms: 2500 });
+    const related = page.waitForResponse((r) => r.url().includes('/risc-form/get-related-items?'));
+    await grid.getByRole('button', { name: '關閉' }).click();
+    await saveButton(location).click();
+    const checklists = popup(page, 'Select Checklist');
+    await expect(checklists).toBeVisible();
+    // Asked with the whole draft, the marks at its end.
+    const asked = lastQuery(server, 'risc-form/get-related-items');
+    expect(asked.slice(0, 2)).toEqual([
+      ['flow_type', '1'],
+      ['site', '1'],
+    ]);
+    expect(asked.slice(-3)).toEqual([
+      ['location_ids', '3101'],
+      ['floor_ids', '31'],
+      ['unit_name', '10A, '],
+    ]);
+    expect(lastQuery(server, 'risc-form/get-checklists').some(([k]) => k === 'related_items')).toBe(false);
+    await related;
+
+    await checklists.getByRole('button', { name: '關閉' }).first().click();
+    await stepCard(page, 'Location').click();
+    const again = popup(page, 'Select Location');
+    const rows = again.locator('.related tbody');
+    await expect(rows).toHaveCount(2);
+    await expect(again.locator('.related th')).toHaveText(['Location', 'Category/Status', 'Creation Date']);
+    await expect(rows.first().locator('.related-place div')).toHaveText([
+      '第1座 10 A',
+      '第1座 10 B',
+      '第1座 11 A',
+    ]);
+    await expect(rows.first().locator('.related-category')).toHaveText('結構工程 - 樓板鋼筋 - 紮鐵');
+    await expect(rows.first().locator('.related-status')).toHaveText('Pending');
+    await expectAccessible(page);
+  });
+
+  test('opened again, the step clears the tower, floor and unit, keeps the marks and the zone, and a save keeps the tower', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    let location = await openLocationStep(page, server);
+    await chooseTower(page, location, '第1座');
+    await markOnGrid(page, location, ['10B']);
+    await location.getByRole('button', { name: 'Zones' }).click();
+    await choose(ionSelect(location, 'Zone'), '停車場');
+    await location.getByRole('button', { name: 'T/F/U' }).click();
+    await saveButton(location).click();
+    await popup(page, 'Select Checklist').getByRole('button', { name: '關閉' }).first().click();
+    expect(await stepLines(page, 'Location')).toEqual(['第1座, 10B, ']);
+
+    await stepCard(page, 'Location').click();
+    location = popup(page, 'Select Location');
+    await expect(location.locator('.marked-box')).toHaveText('10B,');
+    expect(await selectValue(ionSelect(location, 'Tower'))).toBe('');
+    const opened = lastQuery(server, 'risc-form/risc-data');
+    expect(queryText(opened)).toContain('&tower=&floor=&unit=&location_ids=3102&');
+    expect(queryText(opened)).toContain('&zone=42&zone_name=停車場&');
+    await location.getByRole('button', { name: 'Zones' }).click();
+    expect(await selectValue(ionSelect(location, 'Zone'))).toBe('42');
+    await location.getByRole('button', { name: 'T/F/U' }).click();
+
+    await savedQuery(page, server, location, 'location_ids');
+    const query = lastQuery(server, 'risc-form/get-checklists');
+    expect(query.filter(([k]) => ['tower', 'tower_name', 'tower_id', 'unit_name'].includes(k))).toEqual([
+      ['tower', ''],
+      ['unit_name', '10B, '],
+      ['tower_name', '第1座'],
+      ['tower_id', '21'],
+    ]);
+    expect(dialogs.messages).toEqual([]);
+  });
+
+  test('marks left by a closed step, with no tower saved, ask for a unit when opened again', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    let location = await openLocationStep(page, server);
+    await chooseTower(page, location, '第1座');
+    await markOnGrid(page, location, ['10B']);
+    await location.getByRole('button', { name: '關閉' }).first().click();
+    await stepCard(page, 'Location').click();
+    location = popup(page, 'Select Location');
+    await expect(location.locator('.marked-box')).toHaveText('10B,');
+    await saveButton(location).click();
+    await expect.poll(() => dialogs.messages).toEqual(['Please select Unit!']);
+    await expect(location).toBeVisible();
+    expect(server.requests('risc-form/get-checklists')).toHaveLength(0);
+  });
 });

@@ -153,6 +153,11 @@ export async function openLocationStep(
   who: DemoUser = 'foreman',
 ): Promise<Locator> {
   await startNewRiscForm(page, server, who);
+  return fillToLocation(page, filling);
+}
+
+/** In the wizard: the form data filled in and "Select Location", once the towers have arrived. */
+export async function fillToLocation(page: Page, filling: Filling = FULL): Promise<Locator> {
   const form = await openFormData(page);
   await fill(form, filling);
   const towers = page.waitForResponse((r) => r.url().includes('/towers?'));
