@@ -4,6 +4,7 @@ import {
   choose,
   chooseWhenOpen,
   expect,
+  failCapture,
   goTo,
   openOptions,
   selectValue,
@@ -132,14 +133,7 @@ test.describe('RISC location step', () => {
     await expect(uploadNames(location)).toHaveText(['Image 1', 'notes.txt']);
 
     consoleErrors.allow('Capture failed', 'the camera refuses the capture');
-    await location.getByLabel('拍照').click();
-    await expect(page).toHaveURL(/\/take-picture$/);
-    const camera = (read: string) => page.evaluate(`window.standIns.cameraPreview.${read}`);
-    await expect.poll(() => camera('trackState()')).toBe('live');
-    await camera('failNextCapture()');
-    await visiblePage(page).getByRole('button', { name: '拍照' }).click();
-    await expect(page).toHaveURL(/\/new-risc-form$/);
-    await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
+    await failCapture(location.getByLabel('拍照'));
     await page.locator('ion-alert').getByRole('button').click();
     await expect(uploadNames(location)).toHaveText(['Image 1', 'notes.txt']);
     await expectAccessible(page);
