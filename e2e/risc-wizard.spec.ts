@@ -273,6 +273,8 @@ test.describe('RISC wizard', () => {
     await fill(form, { ...FULL, site: '山景苑', mainType: '機電工程', subType: '喉管測試', dow: '試壓' });
     await form.getByRole('button', { name: 'Select Location' }).click();
     await expect(popup(page, 'Create New Form')).toHaveCount(0);
+    // The location step opens next; its close icon leaves the Checklist card free.
+    await closeIcon(popup(page, 'Select Location')).click();
     const checklists = await openChecklists(page);
     await expect(checklists.getByText('Not required in this project, skip to summary!')).toBeVisible();
     await expect(checklists.locator('.listed-form')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Area } from '../../api';
 import { registerRiscChecklists } from './checklists';
+import { registerRiscData } from './risc-data';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
 import { registerRiscMatrix } from './units-matrix';
@@ -11,7 +12,7 @@ import type { RiscState } from './types';
 /**
  * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
  * forms related to a place, the inspection forms a form may attach, submission, signature,
- * correction and cancellation, and the client's decision.
+ * correction and cancellation, the client's decision and each site's RISC rates.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -21,6 +22,7 @@ export const risc: Area<RiscState> = {
     registerRiscTypes(api);
     registerRiscChecklists(api);
     registerRiscDecisions(api);
+    registerRiscData(api);
     registerRiscMatrix(api);
     registerRiscSubmissions(api);
   },
