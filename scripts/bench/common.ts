@@ -115,3 +115,32 @@ export function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/**
+ * Opens `html` as a bare page of the stand-in's origin, runs `watch` in it (text, as the benches
+ * keep their page scripts), then calls the page's own `run(token, base, tower)`, which asks the
+ * stand-in for what the app's screen asked and draws it without the framework.
+ */
+export async function runBarePage(
+  page: Page,
+  server: StandIn,
+  html: string,
+  watch: string,
+  token: string,
+  tower: number,
+): Promise<void> {
+  await page.route(`${server.url}/bench-bare`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  await page.goto(`${server.url}/bench-bare`);
+  await page.evaluate(watch);
+  await page.evaluate(
+    ([t, n]) =>
+      (window as unknown as { run: (t: string, b: string, n: number) => Promise<void> }).run(
+        t as string,
+        '/json/kelm/v1/',
+        n as number,
+      ),
+    [token, tower] as const,
+  );
+}

@@ -1,7 +1,16 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
-import { type Figure, LOCAL_BUILD, buildLocalApp, foremanAtHome, launch, median, openInApp } from './common';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  median,
+  openInApp,
+  runBarePage,
+} from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -85,20 +94,7 @@ export async function permitGridBench(): Promise<Figure[]> {
       await options.getByRole('button', { name: '確定' }).click();
       app.push(await sinceLastUnits(page));
 
-      await page.route(`${server.url}/bench-bare`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
-      );
-      await page.goto(`${server.url}/bench-bare`);
-      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
-      await page.evaluate(
-        ([token, tower]) =>
-          (window as unknown as { run: (t: string, b: string, n: number) => Promise<void> }).run(
-            token as string,
-            '/json/kelm/v1/',
-            tower as number,
-          ),
-        [token, TOWER] as const,
-      );
+      await runBarePage(page, server, BARE_PAGE, `(${WATCH_FOR_GRID})(${cells})`, token, TOWER);
       bare.push(await sinceLastUnits(page));
       await context.close();
     }
