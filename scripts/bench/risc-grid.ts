@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
 import {
   type Figure,
@@ -10,6 +9,8 @@ import {
   median,
   openInApp,
   runBarePage,
+  sinceLastAnswer,
+  watchForCells,
 } from './common';
 
 const FLOORS = 80;
@@ -35,33 +36,7 @@ function addBigTower(server: StandIn): void {
   server.state.riscMatrix.towers.push({ tower_id: TOWER, all_units: names, number_ids: [] });
 }
 
-/**
- * Runs in the page before the matrix is asked for: notes when the grid's last cell has been
- * painted. Kept as text so that the compiler adds nothing the page lacks.
- */
-const WATCH_FOR_GRID = `(cells) => {
-  window.bench = {};
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('.risc-grid .line:not(.head) .cell').length < cells) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}`;
-
-/** From the matrix answer to the grid painted. */
-async function sinceMatrix(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
-  );
-  return page.evaluate(() => {
-    const shown = (window as unknown as { bench: { shown: number } }).bench.shown;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/risc-form/units-matrix?')) as PerformanceResourceTiming[];
-    return shown - Math.max(...answers.map((a) => a.responseEnd));
-  });
-}
+const CELLS = '.risc-grid .line:not(.head) .cell';
 
 /** The same matrix asked for, padded and drawn as plain text, without the framework. */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid" class="risc-grid"></div><script>
@@ -104,12 +79,12 @@ export async function riscGridBench(): Promise<Figure[]> {
       await options.getByRole('radio', { name: '大廈' }).click();
       await options.getByRole('button', { name: 'OK' }).click();
       await options.waitFor({ state: 'detached' });
-      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
+      await watchForCells(page, CELLS, cells);
       await choices.getByRole('button', { name: 'OK' }).click();
-      app.push(await sinceMatrix(page));
+      app.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
 
-      await runBarePage(page, server, BARE_PAGE, `(${WATCH_FOR_GRID})(${cells})`, token, TOWER);
-      bare.push(await sinceMatrix(page));
+      await runBarePage(page, server, BARE_PAGE, () => watchForCells(page, CELLS, cells), token, TOWER);
+      bare.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
       await context.close();
     }
   } finally {
