@@ -1,17 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, expect, parts, popup, takePicture, test, visiblePage } from './support';
+import { FAILED_REQUEST, expect, failCapture, parts, popup, takePicture, test, visiblePage } from './support';
 import { expectAccessible } from './support/accessibility';
-import { openDecision, openRiscList, riscCards, riscForm, showTab } from './support/risc';
+import {
+  chooseUpload,
+  openDecision,
+  openRiscList,
+  riscCards,
+  riscForm,
+  showTab,
+  uploadNames,
+} from './support/risc';
 import { sign } from './support/signature';
 
-async function choosePlan(screen: Locator, name = 'plan.pdf'): Promise<void> {
-  await screen
-    .locator('app-file-chooser input[type=file]')
-    .setInputFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 plan') });
-}
-
-const uploadNames = (screen: Locator) => screen.locator('.upload-name');
+const choosePlan = (screen: Locator) => chooseUpload(screen, 'plan.pdf');
 
 /** The decision's parts, file parts as "file:<name>:<type>". */
 function sent(server: StandIn, path: string) {
@@ -172,14 +174,8 @@ test('a failed capture adds no upload', async ({ page, server, consoleErrors }) 
   consoleErrors.allow('Capture failed', 'the camera refuses the capture');
   await openRiscList(page, server, 'client');
   const screen = await openDecision(page, '平台防水');
-  await screen.getByLabel('拍照').click();
-  await expect(page).toHaveURL(/\/take-picture$/);
-  const camera = (read: string) => page.evaluate(`window.standIns.cameraPreview.${read}`);
-  await expect.poll(() => camera('trackState()')).toBe('live');
-  await camera('failNextCapture()');
-  await visiblePage(page).getByRole('button', { name: '拍照' }).click();
+  await failCapture(screen.getByLabel('拍照'));
   await expect(page).toHaveURL(/\/risc-form-detail$/);
-  await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
   await expect(uploadNames(screen)).toHaveCount(0);
 });
 

@@ -12,8 +12,10 @@ import {
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
+  FULL,
   addInspectionForm,
   chooseClients,
+  fill,
   lastQuery,
   openChecklists,
   openFormData,
@@ -24,39 +26,6 @@ import {
 
 // The RISC wizard: its step cards, the form data popup and the checklist popup, and what they
 // asked of the stand-in.
-
-interface Filling {
-  site?: string;
-  mainType?: string;
-  subType?: string;
-  dow?: string;
-  /** The day of the current month, and the time. */
-  day?: number;
-  time?: string;
-  workProposed?: string;
-}
-
-const FULL: Required<Filling> = {
-  site: '海濱花園',
-  mainType: '結構工程',
-  subType: '樓板鋼筋',
-  dow: '紮鐵',
-  day: 4,
-  time: '00:15',
-  workProposed: '落石屎',
-};
-
-/** Fills the form data popup from top to bottom, leaving out what `filling` sets to undefined. */
-async function fill(form: Locator, filling: Filling): Promise<void> {
-  if (filling.site) await choose(ionSelect(form, 'Site'), filling.site);
-  if (filling.day) await pickDate(form.getByRole('button', { name: 'Date' }), filling.day);
-  if (filling.time) await pickTime(form.getByRole('button', { name: 'Time' }), filling.time);
-  if (filling.mainType) await choose(ionSelect(form, 'Main Type'), filling.mainType);
-  if (filling.subType) await choose(ionSelect(form, 'Sub Type'), filling.subType);
-  if (filling.dow) await choose(ionSelect(form, 'Description of Works'), filling.dow);
-  if (filling.workProposed)
-    await form.getByRole('textbox', { name: 'Work Proposed After Inspection' }).fill(filling.workProposed);
-}
 
 /** Today's year and month in the browser, as the date picker opens on them: "YYYY-MM". */
 function thisMonth(page: Page): Promise<string> {
@@ -302,6 +271,8 @@ test.describe('RISC wizard', () => {
     await fill(form, { ...FULL, site: '山景苑', mainType: '機電工程', subType: '喉管測試', dow: '試壓' });
     await form.getByRole('button', { name: 'Select Location' }).click();
     await expect(popup(page, 'Create New Form')).toHaveCount(0);
+    // The location step opens next; its close icon leaves the Checklist card free.
+    await closeIcon(popup(page, 'Select Location')).click();
     const checklists = await openChecklists(page);
     await expect(checklists.getByText('Not required in this project, skip to summary!')).toBeVisible();
     await expect(checklists.locator('.listed-form')).toHaveCount(0);

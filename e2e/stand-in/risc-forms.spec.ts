@@ -191,6 +191,32 @@ test.describe('stand-in RISC types and checklists', () => {
     });
 });
 
+test.describe('stand-in RISC rates', () => {
+  const RATES = [
+    [
+      'a draft by its site_id, whatever else it holds',
+      'flow_type=1&site=1&ref_text=R&site_id=1&tower=&floor=&unit=&location_uploads=%5Bobject+Object%5D',
+      { risc_type: 'standard', target_rate: '95%', current_rate: '91%' },
+    ],
+    [
+      'a draft before the site id is written',
+      'flow_type=1&site=2',
+      { risc_type: 'quality', target_rate: '90%', current_rate: '87.5%' },
+    ],
+  ] as const;
+  for (const [what, query, expected] of RATES)
+    test(`risc-data: ${what}`, async ({ server }) => {
+      const reply = await call(server, 'foreman', `risc-form/risc-data?${query}`);
+      expect(reply.http).toBe(200);
+      expect(reply.body).toEqual(expected);
+    });
+
+  test('the rates need a site the user works on', async ({ server }) => {
+    expect((await call(server, 'foreman', 'risc-form/risc-data?flow_type=1&site=undefined')).http).toBe(400);
+    expect((await call(server, 'client2', 'risc-form/risc-data?site_id=1')).http).toBe(403);
+  });
+});
+
 test.describe('stand-in RISC units matrix and related forms', () => {
   const TYPES = 'risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=111';
 

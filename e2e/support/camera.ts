@@ -70,6 +70,24 @@ export async function takePicture(cameraButton: Locator, picture: Picture = {}):
   await expect(page).toHaveURL(caller);
 }
 
+/**
+ * Taps `cameraButton`, waits for the live picture and presses the shutter while the stand-in
+ * camera refuses the capture: the app is back on the screen that asked, telling the user. The
+ * test allows the console error "Capture failed" itself.
+ */
+export async function failCapture(cameraButton: Locator): Promise<void> {
+  const page = cameraButton.page();
+  const caller = page.url();
+  await cameraButton.click();
+  await expect(page).toHaveURL(/\/take-picture$/);
+  const camera = (read: string) => page.evaluate(`window.standIns.cameraPreview.${read}`);
+  await expect.poll(() => camera('trackState()')).toBe('live');
+  await camera('failNextCapture()');
+  await visiblePage(page).getByRole('button', { name: '拍照' }).click();
+  await expect(page).toHaveURL(caller);
+  await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
+}
+
 /** The colour [r, g, b] at a pixel of a picture given by address (data URL or served). */
 export function colourAt(page: Page, url: string, x: number, y: number): Promise<[number, number, number]> {
   return page.evaluate(

@@ -5,6 +5,7 @@ import type { StoredRiscForm } from '../../local-server/areas/risc/types';
 import type { StandIn } from '../../local-server/server';
 import type { StoredInspectionForm } from '../../local-server/state';
 import { expect, popup, visiblePage } from './fixtures';
+import { choose, ionSelect, pickDate, pickTime } from './pickers';
 import { type DemoUser, startLoggedIn } from './session';
 
 export function riscForm(server: StandIn, id: number): StoredRiscForm {
@@ -72,6 +73,39 @@ export function stepLines(page: Page, label: string): Promise<string[]> {
   return stepCard(page, label).locator('.step-line').allTextContents();
 }
 
+export interface Filling {
+  site?: string;
+  mainType?: string;
+  subType?: string;
+  dow?: string;
+  /** The day of the current month, and the time. */
+  day?: number;
+  time?: string;
+  workProposed?: string;
+}
+
+export const FULL: Required<Filling> = {
+  site: '海濱花園',
+  mainType: '結構工程',
+  subType: '樓板鋼筋',
+  dow: '紮鐵',
+  day: 4,
+  time: '00:15',
+  workProposed: '落石屎',
+};
+
+/** Fills the form data popup from top to bottom, leaving out what `filling` sets to undefined. */
+export async function fill(form: Locator, filling: Filling): Promise<void> {
+  if (filling.site) await choose(ionSelect(form, 'Site'), filling.site);
+  if (filling.day) await pickDate(form.getByRole('button', { name: 'Date' }), filling.day);
+  if (filling.time) await pickTime(form.getByRole('button', { name: 'Time' }), filling.time);
+  if (filling.mainType) await choose(ionSelect(form, 'Main Type'), filling.mainType);
+  if (filling.subType) await choose(ionSelect(form, 'Sub Type'), filling.subType);
+  if (filling.dow) await choose(ionSelect(form, 'Description of Works'), filling.dow);
+  if (filling.workProposed)
+    await form.getByRole('textbox', { name: 'Work Proposed After Inspection' }).fill(filling.workProposed);
+}
+
 /** Taps the Create card: the form data popup. */
 export async function openFormData(page: Page): Promise<Locator> {
   await stepCard(page, 'Create').click();
@@ -129,3 +163,43 @@ export function gridRows(grid: Locator): Promise<string[][]> {
 export function gridCell(grid: Locator, label: string): Locator {
   return grid.locator('button.cell', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
 }
+
+/**
+ * From the RISC list: "NEW FORM", the form data filled in as `filling` says, and "Select
+ * Location": the location popup, once its towers have arrived.
+ */
+export async function openLocationStep(
+  page: Page,
+  server: StandIn,
+  filling: Filling = FULL,
+  who: DemoUser = 'foreman',
+): Promise<Locator> {
+  await startNewRiscForm(page, server, who);
+  return fillToLocation(page, filling);
+}
+
+/** In the wizard: the form data filled in and "Select Location", once the towers have arrived. */
+export async function fillToLocation(page: Page, filling: Filling = FULL): Promise<Locator> {
+  const form = await openFormData(page);
+  await fill(form, filling);
+  const towers = page.waitForResponse((r) => r.url().includes('/towers?'));
+  await form.getByRole('button', { name: 'Select Location' }).click();
+  const location = popup(page, 'Select Location');
+  await expect(location).toBeVisible();
+  await towers;
+  return location;
+}
+
+/** Picks a file in the screen's file chooser ("Upload"), a small PDF unless `mimeType` says otherwise. */
+export async function chooseUpload(
+  scope: Locator,
+  name: string,
+  mimeType = 'application/pdf',
+): Promise<void> {
+  await scope
+    .locator('app-file-chooser input[type=file]')
+    .setInputFiles({ name, mimeType, buffer: Buffer.from(`%PDF-1.4 ${name.replace(/\.\w+$/, '')}`) });
+}
+
+/** The names an upload list shows, one per upload. */
+export const uploadNames = (scope: Locator): Locator => scope.locator('.upload-name');

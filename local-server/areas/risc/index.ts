@@ -1,5 +1,6 @@
 import type { Area } from '../../api';
 import { registerRiscChecklists } from './checklists';
+import { registerRiscData } from './risc-data';
 import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
 import { registerRiscMatrix } from './units-matrix';
@@ -9,7 +10,8 @@ import type { RiscState } from './types';
 
 /**
  * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
- * forms related to a place, the inspection forms a form may attach, and the client's decision.
+ * forms related to a place, the inspection forms a form may attach, the client's decision and
+ * each site's RISC rates.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -19,6 +21,7 @@ export const risc: Area<RiscState> = {
     registerRiscTypes(api);
     registerRiscChecklists(api);
     registerRiscDecisions(api);
+    registerRiscData(api);
     registerRiscMatrix(api);
   },
 };

@@ -97,7 +97,15 @@ export interface StoredRiscForm {
 export interface RiscState {
   riscForms: StoredRiscForm[];
   riscTypes: RiscTypeCatalogue;
+  riscRates: RiscRates[];
   riscMatrix: RiscMatrixSettings;
+}
+
+/** A site's RISC rates, as "risc-form/risc-data" tells them with the site's RISC type. */
+export interface RiscRates {
+  site_id: number;
+  target_rate: string;
+  current_rate: string;
 }
 
 /**

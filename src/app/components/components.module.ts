@@ -18,8 +18,10 @@ import { InspectLocationComponent } from './inspect-location/inspect-location.co
 import { LocationComponent } from './location/location.component';
 import { NewFormComponent } from './new-form/new-form.component';
 import { SelectChecklistComponent } from './select-checklist/select-checklist.component';
+import { SelectLocationComponent } from './select-location/select-location.component';
 import { LocationFieldsModule } from './location-fields.module';
 import { ShellModule } from './shell.module';
+import { UploadsModule } from './uploads.module';
 import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
 import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
@@ -38,6 +40,7 @@ const POPUPS = [
   InspectLocationComponent,
   CategoriesComponent,
   NewFormComponent,
+  SelectLocationComponent,
   SelectChecklistComponent,
   FormViewComponent,
   FloorUnitComponent,
@@ -56,6 +59,7 @@ const POPUPS = [
     ShellModule,
     LocationFieldsModule,
     ListKitModule,
+    UploadsModule,
     UnitGridModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],

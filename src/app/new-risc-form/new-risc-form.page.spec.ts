@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { LOCATION_UPLOAD } from '../components/select-location/select-location.component';
 import { RiscForm, RiscRecord } from '../models/risc-form.model';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { NewRiscFormPageModule } from './new-risc-form.module';
 import { NewRiscFormPage } from './new-risc-form.page';
@@ -10,7 +13,10 @@ describe('RISC wizard screen', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ imports: [NewRiscFormPageModule] });
+    TestBed.configureTestingModule({
+      imports: [NewRiscFormPageModule],
+      providers: [{ provide: NavController, useValue: { navigateForward: async () => true } }],
+    });
     data = TestBed.inject(DataHelperService);
   });
 
@@ -103,5 +109,33 @@ describe('RISC wizard screen', () => {
         checklists: [{ ID: 1, status: '', flow_type: '1', inspection_form_sub_type: 'Slab' }],
       }),
     ).toEqual(['Slab']);
+  });
+
+  it('takes a picture handed back for the location step into the uploads, as bytes of its type', async () => {
+    const file = new File(['%PDF'], 'plan.pdf');
+    const draft = { flow_type: 1, remark: 'r', location_uploads: [file] };
+    const page = wizard(draft);
+    const camera = TestBed.inject(CameraVisitService);
+    camera.open(LOCATION_UPLOAD);
+    data.pictureData = 'data:image/png;base64,iVBORw==';
+    page.ionViewWillEnter();
+    expect(draft.location_uploads).toHaveLength(2);
+    const picture = draft.location_uploads[1]!;
+    expect(picture).not.toBeInstanceOf(File);
+    expect(picture.type).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(data.pictureData).toBe('');
+
+    // A first picture creates the list; a picture that cannot be read stays in the store.
+    const fresh: RiscRecord = { flow_type: 1 };
+    data.currentRisc = fresh;
+    camera.open(LOCATION_UPLOAD);
+    data.pictureData = 'data:image/jpeg;base64,/9j/';
+    page.ionViewWillEnter();
+    expect(Object.keys(fresh)).toEqual(['flow_type', 'location_uploads']);
+    camera.open(LOCATION_UPLOAD);
+    data.pictureData = 'broken';
+    expect(() => page.ionViewWillEnter()).toThrow();
+    expect(data.pictureData).toBe('broken');
   });
 });

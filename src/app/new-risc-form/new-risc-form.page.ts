@@ -1,6 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { LOCATION_UPLOAD } from '../components/select-location/select-location.component';
+import { addUpload } from '../components/select-location/location-rules';
 import { hasValue } from '../models/record.model';
 import { PopupCloseEvent, RiscRecord, isStoredRisc } from '../models/risc-form.model';
+import { cameraUpload } from '../models/upload.model';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { checklistLines, createLines, locationLines } from './wizard-cards';
 
@@ -26,12 +30,21 @@ interface StepCard {
 })
 export class NewRiscFormPage {
   protected readonly data = inject(DataHelperService);
+  private readonly camera = inject(CameraVisitService);
 
   /** The form being built: the store's `currentRisc`, taken again each time the wizard shows. */
   protected draft: RiscRecord = this.data.currentRisc;
 
+  /**
+   * Takes the draft again, and the picture the camera page handed back for the location step: it
+   * joins the draft's uploads as bytes of its own media type, and leaves the store only then.
+   * The location popup, still shown, lists it.
+   */
   ionViewWillEnter(): void {
     this.draft = this.data.currentRisc;
+    this.camera.takeOver((shot) => {
+      if (shot.purpose === LOCATION_UPLOAD) addUpload(this.draft, cameraUpload(shot.picture));
+    });
   }
 
   /** The step cards, each with its icon, the lines it shows under its label and its tap. */
@@ -82,6 +95,16 @@ export class NewRiscFormPage {
   protected newFormClosed(event: PopupCloseEvent): void {
     this.data.showNewForm = false;
     this.openNextModal(event);
+  }
+
+  protected locationClosed(event: PopupCloseEvent): void {
+    this.data.showSelectLocation = false;
+    this.openNextModal(event);
+  }
+
+  /** The location popup's grid icon: the unit grid over it. */
+  protected openFloorUnit(): void {
+    this.data.showFloorUnit = true;
   }
 
   /** The grid closes over the location step, which stays shown under it. */

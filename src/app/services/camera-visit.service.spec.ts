@@ -52,4 +52,22 @@ describe('camera visit', () => {
     data.pictureData = 'data:image/jpeg;base64,BB';
     expect(camera.takeOver()?.purpose).toBeUndefined();
   });
+
+  it('with a placing step, clears the picture only once it is placed', () => {
+    camera.open('upload');
+    data.pictureData = 'data:image/jpeg;base64,CC';
+    const seen: string[] = [];
+    camera.takeOver((shot) => seen.push(`${shot.purpose}:${data.pictureData}`));
+    // The picture is still in the store while it is being placed, and gone after.
+    expect(seen).toEqual(['upload:data:image/jpeg;base64,CC']);
+    expect(data.pictureData).toBe('');
+
+    data.pictureData = 'not a picture';
+    expect(() =>
+      camera.takeOver(() => {
+        throw new Error('not a data URL');
+      }),
+    ).toThrow('not a data URL');
+    expect(data.pictureData).toBe('not a picture');
+  });
 });

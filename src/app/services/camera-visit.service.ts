@@ -50,16 +50,20 @@ export class CameraVisitService {
   /**
    * The picture waiting in the store, taken out of it (picture and note both cleared), or
    * undefined when none waits. Either way the purpose of the last visit is spent.
+   *
+   * With `place`, the picture is handed to it first and cleared only once it is placed: a picture
+   * that cannot be placed (`place` throws) stays in the store, and the error goes on to the caller.
    */
-  takeOver(): HandedBackPicture | undefined {
+  takeOver(place?: (shot: HandedBackPicture) => void): HandedBackPicture | undefined {
     const purpose = this.purpose;
     this.purpose = undefined;
     const picture = this.data.pictureData;
     if (!picture) return undefined;
-    const note = this.data.pictureNotes ?? '';
+    const shot = { picture, note: this.data.pictureNotes ?? '', purpose };
+    place?.(shot);
     this.data.pictureData = '';
     this.data.pictureNotes = '';
-    return { picture, note, purpose };
+    return shot;
   }
 
   /** A picture waits in the store; nothing is taken. */
