@@ -161,7 +161,7 @@ describe('location popup of a new form', () => {
       void popup.getUnits('31');
       const units = asked.at(-1)!;
       expect([units.path, units.query]).toEqual(['units', { floor_id: '31' }]);
-      units.answer({ results: [{ ID: '3101', unit: 'A' }] });
+      void units.answer({ results: [{ ID: '3101', unit: 'A' }] });
       await vi.advanceTimersByTimeAsync(SELF_OPEN_DELAY_MS);
       expect(data.units).toEqual([{ ID: '3101', unit: 'A' }]);
       expect(selectsOpened).toEqual(expected);
