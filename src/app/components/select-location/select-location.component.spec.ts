@@ -216,5 +216,11 @@ describe('location popup on screen', () => {
     expect(el.querySelector('.related-category')!.textContent).toBe('<b>結構</b> -  - ');
     expect(el.querySelector('.related-status')!.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(el.querySelector('.related img, .related b')).toBeNull();
+    // A stored form carries no RISC type, so the rates lines show.
+    expect([...el.querySelectorAll('.rates dt')].map((dt) => dt.textContent)).toEqual([
+      'RISC Type',
+      'Target rate',
+      'Current rate',
+    ]);
   });
 });
