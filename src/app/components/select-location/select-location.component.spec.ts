@@ -7,6 +7,7 @@ import { HttpHelperService } from '../../services/http-helper.service';
 import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { SelectLocationComponent } from './select-location.component';
+import { SELF_OPEN_DELAY_MS } from '../../services/lookup-chain';
 
 /** Lets the answers that have arrived be handled. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,5 +81,146 @@ describe('location popup of a stored form', () => {
     await settle();
     expect(alerts).toEqual([JSON.stringify({ message: 'offline' })]);
     expect(popup.rates).toEqual({});
+  });
+});
+
+describe('location popup of a new form', () => {
+  let data: DataHelperService;
+  let asked: { path: string; query: Record<string, unknown>; answer: (body: unknown) => Promise<void> }[];
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    asked = [];
+    const get = (path: string, query: Record<string, unknown>) =>
+      new Promise((resolve) =>
+        asked.push({
+          path,
+          query: { ...query },
+          answer: async (body) => {
+            resolve(body);
+            await settle();
+          },
+        }),
+      );
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
+        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
+        { provide: SystemDialogs, useValue: { alert: async () => undefined } },
+        { provide: NavController, useValue: { navigateForward: async () => true } },
+      ],
+    });
+    data = TestBed.inject(DataHelperService);
+    data.currentRisc = {
+      flow_type: 1,
+      site: 1,
+      risc_form_main_type_id: 1,
+      risc_form_sub_type_id: 11,
+      tower: 21,
+    };
+  });
+
+  function opened() {
+    const popup = TestBed.runInInjectionContext(() => new SelectLocationComponent());
+    popup.ngOnInit();
+    const selectsOpened: string[] = [];
+    (popup as unknown as { chain: { opener: (key: string) => void } }).chain.opener = (key) =>
+      selectsOpened.push(key);
+    return { popup, selectsOpened };
+  }
+
+  it('a tower takes its own matrix only: an answer for an earlier tower is dropped', async () => {
+    const { popup } = opened();
+    expect(asked.map((a) => a.path)).toEqual(['towers', 'risc-form/units-matrix', 'risc-form/risc-data']);
+    void popup.getFloors(21);
+    void popup.getFloors(22);
+    await settle();
+    const [first, second] = asked.slice(3);
+    expect(second!.query).toEqual({
+      tower_id: 22,
+      risc_form_main_type_id: 1,
+      risc_form_sub_type_id: 11,
+      risc_form_dow_id: '',
+      flow_type: 1,
+      obj_id: 22,
+    });
+    await second!.answer({ floors: [{ ID: '33', floor: '5', units: [] }], all_units: ['A'] });
+    await first!.answer({ floors: [{ ID: '31', floor: '10', units: [] }], all_units: ['A', 'B'] });
+    expect([data.floors.map((f) => f.ID), data.all_units]).toEqual([['33'], ['A']]);
+  });
+
+  it.each([
+    [false, ['unit']],
+    [true, []],
+  ])('with the zone mode %s, the Unit select opens itself after its units: %j', async (isZone, expected) => {
+    vi.useFakeTimers();
+    try {
+      data.isZone = isZone;
+      const { popup, selectsOpened } = opened();
+      void popup.getUnits('31');
+      const units = asked.at(-1)!;
+      expect([units.path, units.query]).toEqual(['units', { floor_id: '31' }]);
+      void units.answer({ results: [{ ID: '3101', unit: 'A' }] });
+      await vi.advanceTimersByTimeAsync(SELF_OPEN_DELAY_MS);
+      expect(data.units).toEqual([{ ID: '3101', unit: 'A' }]);
+      expect(selectsOpened).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('location popup on screen', () => {
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        { provide: HttpHelperService, useValue: { invokeUserMethodGet: () => new Promise(() => undefined) } },
+        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: async () => true } },
+      ],
+    });
+  });
+
+  it('a stored form shows its own units in disabled selects, and related forms as plain text', () => {
+    const data = TestBed.inject(DataHelperService);
+    data.currentRisc = {
+      ID: '501',
+      status: 'pending',
+      flow_type: '1',
+      locations: [
+        { tower: '第1座', tower_id: 21, floor: '10', unit: 'A' },
+        { tower: '第1座', tower_id: 21, floor: '10', unit: 'B' },
+      ],
+      related_items: [
+        {
+          locations: [{ tower: '第1座', floor: '10', unit: 'A' }],
+          risc_form_main_type: '<b>結構</b>',
+          status_text: '<img src=x onerror=alert(1)>',
+          created_time: '2026-11-02',
+        },
+      ],
+    } as RiscForm;
+    const fixture = TestBed.createComponent(SelectLocationComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const selects = [...el.querySelectorAll('ion-select')];
+    expect(selects.map((s) => [s.getAttribute('label'), (s as HTMLIonSelectElement).disabled])).toEqual([
+      ['Tower', true],
+      ['Floor', true],
+      ['Unit', true],
+    ]);
+    expect(el.querySelector('.marked-box')!.textContent).toBe('10A,10B,');
+    expect(el.querySelector('.related-category')!.textContent).toBe('<b>結構</b> -  - ');
+    expect(el.querySelector('.related-status')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(el.querySelector('.related img, .related b')).toBeNull();
+    // A stored form carries no RISC type, so the rates lines show.
+    expect([...el.querySelectorAll('.rates dt')].map((dt) => dt.textContent)).toEqual([
+      'RISC Type',
+      'Target rate',
+      'Current rate',
+    ]);
   });
 });
