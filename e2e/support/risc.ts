@@ -142,6 +142,28 @@ export function lastQuery(server: StandIn, path: string): [string, string][] {
   return seen[seen.length - 1]!.query;
 }
 
+/** From the list, the header's first picture button: the matrix filter's choice popup. */
+export async function openMatrixFilter(page: Page): Promise<Locator> {
+  await visiblePage(page).getByRole('button', { name: 'Matrix Filter' }).click();
+  const choices = visiblePage(page).locator('.matrix-choices [role=dialog]');
+  await expect(choices.getByRole('heading', { name: 'Matrix Filter' })).toBeVisible();
+  return choices;
+}
+
+/** A units matrix grid's lines under its head line, each as the texts of its cells. */
+export function gridRows(grid: Locator): Promise<string[][]> {
+  return grid
+    .locator('.line:not(.head)')
+    .evaluateAll((lines) =>
+      lines.map((line) => [...line.querySelectorAll('.cell')].map((c) => c.textContent!.trim())),
+    );
+}
+
+/** A real cell of a units matrix grid, by its label ("10A"). */
+export function gridCell(grid: Locator, label: string): Locator {
+  return grid.locator('button.cell', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+}
+
 /**
  * From the RISC list: "NEW FORM", the form data filled in as `filling` says, and "Select
  * Location": the location popup, once its towers have arrived.

@@ -115,3 +115,63 @@ export function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/**
+ * Runs in the page before the answers come: notes when `cells` elements matching `selector` are
+ * there and painted. Kept as text so that the compiler adds nothing the page lacks.
+ */
+const WATCH_FOR_CELLS = `(selector, cells) => {
+  window.bench = {};
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll(selector).length < cells) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}`;
+
+export const watchForCells = (page: Page, selector: string, cells: number) =>
+  page.evaluate(`(${WATCH_FOR_CELLS})(${JSON.stringify(selector)}, ${cells})`);
+
+/** From the last answer whose address holds `path` to the cells painted (after {@link watchForCells}). */
+export async function sinceLastAnswer(page: Page, path: string): Promise<number> {
+  await page.waitForFunction(
+    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
+  );
+  return page.evaluate((fragment) => {
+    const shown = (window as unknown as { bench: { shown: number } }).bench.shown;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(fragment)) as PerformanceResourceTiming[];
+    return shown - Math.max(...answers.map((a) => a.responseEnd));
+  }, path);
+}
+
+/**
+ * Opens `html` as a bare page of the stand-in's origin, runs `watch` in it, then calls the page's
+ * own `run(token, base, tower)`, which asks the stand-in for what the app's screen asked and
+ * draws it without the framework.
+ */
+export async function runBarePage(
+  page: Page,
+  server: StandIn,
+  html: string,
+  watch: () => Promise<unknown>,
+  token: string,
+  tower: number,
+): Promise<void> {
+  await page.route(`${server.url}/bench-bare`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  await page.goto(`${server.url}/bench-bare`);
+  await watch();
+  await page.evaluate(
+    ([t, n]) =>
+      (window as unknown as { run: (t: string, b: string, n: number) => Promise<void> }).run(
+        t as string,
+        '/json/kelm/v1/',
+        n as number,
+      ),
+    [token, tower] as const,
+  );
+}

@@ -2,6 +2,7 @@ import { actionListBench } from './action-list';
 import type { Bench } from './common';
 import { actionBodyBench } from './action-body';
 import { permitGridBench } from './permit-grid';
+import { riscGridBench } from './risc-grid';
 import { startupBench } from './startup';
 import { walkRatingsBench } from './walk-ratings';
 
@@ -12,4 +13,5 @@ export const benches: [string, Bench][] = [
   ['action list', actionListBench],
   ['walk ratings', walkRatingsBench],
   ['permit grid', permitGridBench],
+  ['RISC grid', riscGridBench],
 ];

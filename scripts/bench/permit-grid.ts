@@ -1,7 +1,17 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { StandIn } from '../../local-server/server';
-import { type Figure, LOCAL_BUILD, buildLocalApp, foremanAtHome, launch, median, openInApp } from './common';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  median,
+  openInApp,
+  runBarePage,
+  sinceLastAnswer,
+  watchForCells,
+} from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -20,33 +30,7 @@ function addTallTower(server: StandIn): void {
   }
 }
 
-/**
- * Runs in the page before the tower is chosen: notes when the grid's last cell has been painted.
- * Kept as text so that the compiler adds nothing the page lacks.
- */
-const WATCH_FOR_GRID = `(cells) => {
-  window.bench = {};
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('.unit').length < cells) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.bench.shown = performance.now())));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}`;
-
-/** From the last "units" answer to the grid painted. */
-async function sinceLastUnits(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => (window as unknown as { bench: { shown?: number } }).bench.shown !== undefined,
-  );
-  return page.evaluate(() => {
-    const shown = (window as unknown as { bench: { shown: number } }).bench.shown;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/units?')) as PerformanceResourceTiming[];
-    return shown - Math.max(...answers.map((a) => a.responseEnd));
-  });
-}
+const CELLS = '.unit';
 
 /** The same requests sent at once, and the same grid drawn as plain HTML, without the framework. */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></div><script>
@@ -81,25 +65,12 @@ export async function permitGridBench(): Promise<Figure[]> {
       await options.getByRole('radio', { name: '海濱花園' }).click();
       await options.getByRole('button', { name: '確定' }).click();
       await options.getByRole('radio', { name: '高座' }).click();
-      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
+      await watchForCells(page, CELLS, cells);
       await options.getByRole('button', { name: '確定' }).click();
-      app.push(await sinceLastUnits(page));
+      app.push(await sinceLastAnswer(page, '/units?'));
 
-      await page.route(`${server.url}/bench-bare`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: BARE_PAGE }),
-      );
-      await page.goto(`${server.url}/bench-bare`);
-      await page.evaluate(`(${WATCH_FOR_GRID})(${cells})`);
-      await page.evaluate(
-        ([token, tower]) =>
-          (window as unknown as { run: (t: string, b: string, n: number) => Promise<void> }).run(
-            token as string,
-            '/json/kelm/v1/',
-            tower as number,
-          ),
-        [token, TOWER] as const,
-      );
-      bare.push(await sinceLastUnits(page));
+      await runBarePage(page, server, BARE_PAGE, () => watchForCells(page, CELLS, cells), token, TOWER);
+      bare.push(await sinceLastAnswer(page, '/units?'));
       await context.close();
     }
   } finally {

@@ -1,16 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RiscGridComponent } from './floor-unit/risc-grid.component';
+import { RiscZoneListComponent } from './floor-unit/risc-zone-list.component';
 import { UnitGridComponent } from './unit-grid/unit-grid.component';
 
 /**
  * The unit grids, for the popups that pick units of a tower: the permit's (`app-unit-grid`:
  * floors by units, with picks; its rules are in unit-grid/unit-grid.ts) and the RISC units
- * matrix (`app-risc-grid`, with the state of the forms already at each unit and filler cells).
+ * matrix (`app-risc-grid`, with the state of the forms already at each unit and filler cells,
+ * and `app-risc-zone-list`, its zones).
  */
 @NgModule({
   imports: [CommonModule],
-  declarations: [UnitGridComponent, RiscGridComponent],
-  exports: [UnitGridComponent, RiscGridComponent],
+  declarations: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent],
+  exports: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent],
 })
 export class UnitGridModule {}

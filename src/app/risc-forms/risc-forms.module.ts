@@ -3,12 +3,21 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
+import { UnitGridModule } from '../components/unit-grid.module';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { RiscFormsPageRoutingModule } from './risc-forms-routing.module';
 import { RiscFormsPage } from './risc-forms.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ShellModule, ListKitModule, RiscFormsPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ShellModule,
+    ListKitModule,
+    UnitGridModule,
+    RiscFormsPageRoutingModule,
+  ],
   declarations: [RiscFormsPage],
 })
 export class RiscFormsPageModule {}

@@ -92,28 +92,14 @@ describe('Floor & Unit popup', () => {
   it('draws the padded grid with its heads, fillers and states, and taps select real cells only', () => {
     const { fixture, el, cells } = shown();
     expect([...el.querySelectorAll('.head .head-cell')].map((h) => h.textContent)).toEqual(['A', 'B', 'C']);
-    expect(cells()).toEqual([
-      '10A:unit pending',
-      'X:filler',
-      '10C:unit approved',
-      'X:filler',
-      '11B:unit plain',
-      'X:filler',
-    ]);
+    expect(cells()).toEqual(['10A:pending', 'X:filler', '10C:approved', 'X:filler', '11B:plain', 'X:filler']);
     const buttons = el.querySelectorAll<HTMLButtonElement>('.line:not(.head) .cell');
     buttons[1]!.click();
     buttons[2]!.click();
     buttons[4]!.click();
     buttons[4]!.click();
     fixture.detectChanges();
-    expect(cells()).toEqual([
-      '10A:unit pending',
-      'X:filler',
-      '10C:unit selected',
-      'X:filler',
-      '11B:unit plain',
-      'X:filler',
-    ]);
+    expect(cells()).toEqual(['10A:pending', 'X:filler', '10C:selected', 'X:filler', '11B:plain', 'X:filler']);
     expect(buttons[1]!.disabled).toBe(true);
     expect([...el.querySelectorAll('.legend li')].map((l) => l.textContent!.trim())).toEqual([
       'Your selection',
@@ -123,11 +109,11 @@ describe('Floor & Unit popup', () => {
     // Opened again over the same rows: no second filler, the selection kept.
     fixture.destroy();
     expect(shown().cells()).toEqual([
-      '10A:unit pending',
+      '10A:pending',
       'X:filler',
-      '10C:unit selected',
+      '10C:selected',
       'X:filler',
-      '11B:unit plain',
+      '11B:plain',
       'X:filler',
     ]);
   });

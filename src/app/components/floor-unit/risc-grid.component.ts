@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { cellLabel } from '../unit-grid/unit-grid';
 import { FloorUnitRow, MATRIX_STATUS, MatrixCell, isFiller } from '../../models/unit-matrix.model';
 
@@ -23,6 +23,8 @@ export function cellLook(cell: MatrixCell): string {
   selector: 'app-risc-grid',
   templateUrl: './risc-grid.component.html',
   styleUrls: ['./risc-grid.component.scss'],
+  // Its cells change only by its own taps, which mark it for checking.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RiscGridComponent {
@@ -33,8 +35,12 @@ export class RiscGridComponent {
   /** A real cell was tapped. */
   @Output() readonly tapped = new EventEmitter<MatrixCell>();
 
-  protected readonly cellLabel = cellLabel;
   protected readonly look = cellLook;
+
+  /** A real cell's label (floor and unit joined), or "X" for a filler. */
+  protected text(row: FloorUnitRow, cell: MatrixCell): string {
+    return isFiller(cell) ? 'X' : cellLabel(row, cell);
+  }
 
   /** One listener for the whole grid: the tapped button names its row and cell. */
   protected tap(event: Event): void {

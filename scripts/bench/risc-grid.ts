@@ -1,0 +1,107 @@
+import { join } from 'node:path';
+import { StandIn } from '../../local-server/server';
+import {
+  type Figure,
+  LOCAL_BUILD,
+  buildLocalApp,
+  foremanAtHome,
+  launch,
+  median,
+  openInApp,
+  runBarePage,
+  sinceLastAnswer,
+  watchForCells,
+} from './common';
+
+const FLOORS = 80;
+const COLUMNS = 40;
+const RUNS = 5;
+const TOWER = 91;
+
+/** Every fifth unit of a floor is missing (a different one on each floor), so a fifth of the cells are fillers. */
+const missing = (floor: number, column: number) => (column + floor) % 5 === 0;
+
+/** A tower of ${FLOORS} floors by ${COLUMNS} columns on the first site, its columns named by the matrix settings. */
+function addBigTower(server: StandIn): void {
+  const places = server.state.locations;
+  const names = Array.from({ length: COLUMNS }, (_, c) => `U${String(c + 1).padStart(2, '0')}`);
+  places.towers.push({ ID: TOWER, tower: '大廈', site_id: 1 });
+  for (let f = 0; f < FLOORS; f++) {
+    const floorId = 9100 + f;
+    places.floors.push({ ID: floorId, floor: String(FLOORS - f), tower_id: TOWER });
+    names.forEach((unit, c) => {
+      if (!missing(f, c)) places.units.push({ ID: `${floorId}-${c}`, unit, floor_id: floorId });
+    });
+  }
+  server.state.riscMatrix.towers.push({ tower_id: TOWER, all_units: names, number_ids: [] });
+}
+
+const CELLS = '.risc-grid .line:not(.head) .cell';
+
+/** The same matrix asked for, padded and drawn as plain text, without the framework. */
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid" class="risc-grid"></div><script>
+  async function run(token, base, tower) {
+    const query = 'tower_id=' + tower + '&risc_form_main_type_id=&risc_form_sub_type_id=&risc_form_dow_id=&flow_type=1&obj_id=' + tower;
+    const m = await (await fetch(base + 'risc-form/units-matrix?' + query, { headers: { Authorization: 'Bearer ' + token } })).json();
+    for (const row of m.floors)
+      m.all_units.forEach((name, i) => {
+        if (!row.units.some((u) => u.unit === name)) row.units.splice(i, 0, { ID: 0, unit: name, status: 'dummy' });
+      });
+    document.getElementById('grid').innerHTML = m.floors
+      .map((f) => '<div class="line"><span>' + f.floor + '</span>' +
+        f.units.map((u) => '<span class="cell">' + (u.status === 'dummy' ? 'X' : f.floor + u.unit) + '</span>').join('') + '</div>')
+      .join('');
+  }
+</script></body>`;
+
+export async function riscGridBench(): Promise<Figure[]> {
+  buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
+  const browser = await launch();
+  const app: number[] = [];
+  const bare: number[] = [];
+  const cells = FLOORS * COLUMNS;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      server.reset();
+      addBigTower(server);
+      const { context, page, token } = await foremanAtHome(browser, server);
+      await openInApp(page, '/risc-forms');
+      const options = page.locator('ion-alert.select-alert');
+      await page.locator('.risc-card').first().waitFor();
+      await page.getByRole('button', { name: 'Matrix Filter' }).click();
+      const choices = page.locator('.matrix-choices');
+      await choices.locator('ion-select[label="Project"]').click();
+      await options.getByRole('radio', { name: '海濱花園' }).click();
+      await options.getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await choices.locator('ion-select[label="Tower"]').click();
+      await options.getByRole('radio', { name: '大廈' }).click();
+      await options.getByRole('button', { name: 'OK' }).click();
+      await options.waitFor({ state: 'detached' });
+      await watchForCells(page, CELLS, cells);
+      await choices.getByRole('button', { name: 'OK' }).click();
+      app.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
+
+      await runBarePage(page, server, BARE_PAGE, () => watchForCells(page, CELLS, cells), token, TOWER);
+      bare.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return [
+    {
+      name: `RISC matrix filter grid, ${FLOORS} floors by ${COLUMNS} units (a fifth padded): matrix answer to the grid shown, median of ${RUNS}`,
+      value: Math.round(median(app)),
+      unit: 'ms',
+      limit: 600,
+    },
+    {
+      name: `the same matrix padded and drawn as plain text in a bare page, median of ${RUNS}`,
+      value: Math.round(median(bare)),
+      unit: 'ms',
+    },
+  ];
+}
