@@ -7,6 +7,7 @@ import {
   expect,
   failCapture,
   goTo,
+  parts,
   openOptions,
   selectValue,
   ionSelect,
@@ -14,6 +15,7 @@ import {
   takePicture,
   test,
   visiblePage,
+  watchPaths,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -25,6 +27,7 @@ import {
   markOnGrid,
   openGrid,
   openLocationStep,
+  openSummary,
   stepCard,
   stepLines,
   uploadNames,
@@ -371,4 +374,48 @@ test.describe('RISC location step', () => {
     await ionSelect(location, 'Floor').click();
     await expect(openOptions(page).getByRole('radio')).toHaveCount(0);
   });
+});
+
+test('a stored form keeps its place: only the rates are asked, and its uploads reach the stand-in', async ({
+  page,
+  server,
+}) => {
+  // Form 505: rejected, by zone (停車場), edited by its foreman.
+  const summary = await openSummary(page, server, 'foreman', '停車場地台', '現在');
+  await summary.getByRole('button', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/\/new-risc-form$/);
+  const paths = watchPaths(page);
+  await stepCard(page, 'Location').click();
+  const location = popup(page, 'Select Location');
+  await expect(location).toBeVisible();
+  await expect.poll(() => paths).toEqual(['risc-form/risc-data']);
+  await expect(rateLines(location)).toHaveCount(3);
+
+  const zones = location.getByRole('button', { name: 'Zones' });
+  await expect(zones).toHaveAttribute('aria-pressed', 'true');
+  await location.getByRole('button', { name: 'T/F/U' }).click();
+  await expect(zones).toHaveAttribute('aria-pressed', 'true');
+  await expect(ionSelect(location, 'Zone')).toHaveClass(/select-disabled/);
+  await expect(ionSelect(location, 'Zone')).toContainText('停車場');
+  await expectAccessible(page);
+
+  await chooseUpload(location, 'plan.pdf');
+  await takePicture(location.getByLabel('拍照'), { colour: '#0c0' });
+  await expect(uploadNames(location)).toHaveText(['plan.pdf', 'Image 2']);
+  await saveButton(location).click();
+  const checklists = popup(page, 'Select Checklist');
+  await checklists.getByRole('button', { name: 'Summary' }).click();
+  await expect(page).toHaveURL(/\/summary\/505$/);
+  await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+  const body = parts(server.requests('risc-form/modify').at(-1)!);
+  expect(body.filter(([name]) => ['location_ids', 'unit_name', 'location_uploads[]'].includes(name))).toEqual(
+    [
+      // The uploads took their place at the first upload, before the save wrote the place.
+      ['location_uploads[]', 'file:plan.pdf:application/pdf'],
+      ['location_uploads[]', 'file:image1.jpeg:image/jpeg'],
+      ['location_ids', '42'],
+      ['unit_name', ''],
+    ],
+  );
 });
