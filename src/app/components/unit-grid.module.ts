@@ -1,6 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 import { RiscGridComponent } from './floor-unit/risc-grid.component';
+import { RiscModesComponent } from './floor-unit/risc-modes.component';
 import { RiscZoneListComponent } from './floor-unit/risc-zone-list.component';
 import { UnitGridComponent } from './unit-grid/unit-grid.component';
 
@@ -8,11 +10,11 @@ import { UnitGridComponent } from './unit-grid/unit-grid.component';
  * The unit grids, for the popups that pick units of a tower: the permit's (`app-unit-grid`:
  * floors by units, with picks; its rules are in unit-grid/unit-grid.ts) and the RISC units
  * matrix (`app-risc-grid`, with the state of the forms already at each unit and filler cells,
- * and `app-risc-zone-list`, its zones).
+ * `app-risc-zone-list`, its zones, and `app-risc-modes`, the buttons "T/F/U" and "Zones").
  */
 @NgModule({
-  imports: [CommonModule],
-  declarations: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent],
-  exports: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent],
+  imports: [CommonModule, IonicModule],
+  declarations: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent, RiscModesComponent],
+  exports: [UnitGridComponent, RiscGridComponent, RiscZoneListComponent, RiscModesComponent],
 })
 export class UnitGridModule {}
