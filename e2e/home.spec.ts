@@ -20,6 +20,7 @@ const MENU: Record<DemoUser, string[]> = {
   client2: ['RISC FORM'],
   foreman: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
   agent: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
+  officer: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
 };
 /**
  * Entries whose screens the app has: an entry is shown only once its route exists. Each list

@@ -131,9 +131,11 @@ test.describe('RISC cards by role', () => {
     await expect(riscCard(page, '樓梯鋼筋')).toHaveCSS('border-left-color', 'rgb(123, 79, 201)');
     await expect(riscCard(page, '停車場地台')).toHaveCSS('border-left-color', 'rgb(227, 6, 19)');
     await expect(riscCard(page, '窗框安裝')).toHaveCSS('border-left-color', 'rgb(144, 144, 138)');
-    // A foreman may start a form; a tap on a card opens nothing while the summary is not there.
+    // A foreman may start a form; a tap on a card opens it in the summary.
     await expect(visiblePage(page).getByRole('button', { name: 'NEW FORM' })).toBeVisible();
     await three.click();
+    await expect(page).toHaveURL(/\/summary$/);
+    await visiblePage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/risc-forms$/);
 
     await showTab(page);
@@ -161,8 +163,10 @@ test.describe('RISC cards by role', () => {
     await expect(riscCards(page)).toHaveCount(4);
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Rejected' }).click();
     await expect(riscCards(page)).toHaveText([/停車場地台/]);
-    // A form that is not pending does not open the decision screen.
+    // A form that is not pending opens in the summary, not in the decision screen.
     await riscCards(page).first().click();
+    await expect(page).toHaveURL(/\/summary$/);
+    await visiblePage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/risc-forms$/);
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Approved' }).click();
     await expect(riscCards(page)).toHaveText([/柱鋼筋/]);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import {
+  FAILED_REQUEST,
   choose,
   chooseWhenOpen,
   expect,
@@ -365,5 +366,31 @@ test.describe('RISC location step', () => {
     await expect.poll(() => dialogs.messages).toEqual(['Please select Unit!']);
     await expect(location).toBeVisible();
     expect(server.requests('risc-form/get-checklists')).toHaveLength(0);
+  });
+
+  test('a failed matrix shows the failure as JSON text, leaves no spinner and offers no old floors', async ({
+    page,
+    server,
+    dialogs,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the units matrix');
+    const busy = { code: 'rest_error', message: 'Busy', data: { status: 503 } };
+    const failure = JSON.stringify({ status: 503, error: busy });
+    server.failNext('risc-form/units-matrix', { type: 'error', body: busy });
+    const location = await openLocationStep(page, server);
+    await expect.poll(() => dialogs.messages).toEqual([failure]);
+    await noSpinner(page);
+    await chooseTower(page, location, '第1座');
+    await ionSelect(location, 'Floor').click();
+    await expect(openOptions(page).getByRole('radio')).toHaveText(['10', '11', '12']);
+    await openOptions(page).getByRole('button', { name: 'Cancel' }).click();
+
+    server.failNext('risc-form/units-matrix', { type: 'error', body: busy });
+    await choose(ionSelect(location, 'Tower'), '第2座');
+    await expect.poll(() => dialogs.messages).toEqual([failure, failure]);
+    await noSpinner(page);
+    await ionSelect(location, 'Floor').click();
+    await expect(openOptions(page).getByRole('radio')).toHaveCount(0);
   });
 });

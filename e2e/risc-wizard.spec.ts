@@ -14,6 +14,7 @@ import { expectAccessible } from './support/accessibility';
 import {
   FULL,
   addInspectionForm,
+  backToWizard,
   chooseClients,
   fill,
   lastQuery,
@@ -245,6 +246,7 @@ test.describe('RISC wizard', () => {
     await expect(rows.nth(1).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     const subType = server.state.inspectionFormTypes.subTypes.find(
       (t) => t.ID === 10,
@@ -277,6 +279,7 @@ test.describe('RISC wizard', () => {
     await expect(checklists.getByText('Not required in this project, skip to summary!')).toBeVisible();
     await expect(checklists.locator('.listed-form')).toHaveCount(0);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toHaveLength(1);
   });
@@ -293,6 +296,7 @@ test.describe('RISC wizard', () => {
     await closeIcon(form).click();
     let checklists = await openChecklists(page);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     const attached = await stepLines(page, 'Checklist');
     expect(attached).toHaveLength(2);
 
@@ -312,12 +316,14 @@ test.describe('RISC wizard', () => {
       ]);
     await expect(checklists.locator('.listed-form')).toHaveCount(0);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toEqual(attached);
 
     server.failNext('risc-form/get-checklists', { type: 'delay', ms: 4000 });
     checklists = await openChecklists(page, false);
     await checklists.getByRole('button', { name: 'Summary' }).click();
+    await backToWizard(page);
     await expect(popup(page, 'Select Checklist')).toHaveCount(0);
     expect(await stepLines(page, 'Checklist')).toEqual(attached);
     expect(dialogs.messages).toHaveLength(1);

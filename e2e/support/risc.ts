@@ -61,6 +61,13 @@ export async function startNewRiscForm(page: Page, server: StandIn, who: DemoUse
   await expect(visiblePage(page).getByRole('heading', { name: 'RISC form' })).toBeVisible();
 }
 
+/** From the summary that "Summary" opened, back to the wizard's step cards. */
+export async function backToWizard(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/summary$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/new-risc-form$/);
+}
+
 /** The wizard's step card whose label is `label` ("Create", "Location", "Checklist", "Summary"). */
 export function stepCard(page: Page, label: string): Locator {
   return visiblePage(page)
@@ -140,6 +147,25 @@ export function lastQuery(server: StandIn, path: string): [string, string][] {
   const seen = server.requests(path);
   if (!seen.length) throw new Error(`No request of ${path}`);
   return seen[seen.length - 1]!.query;
+}
+
+/** From the list (in the tab `tab` when given), opens the summary of the form whose card holds `subType`. */
+export async function openSummary(page: Page, server: StandIn, who: DemoUser, subType: string, tab?: string) {
+  await openRiscList(page, server, who);
+  if (tab) await showTab(page, tab);
+  await riscCard(page, subType).click();
+  await expect(page).toHaveURL(/\/summary$/);
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('heading', { name: 'summary' })).toBeVisible();
+  return screen;
+}
+
+/** The summary's controls that are shown, by their class: edit, cancel, reset, confirm. */
+export function summaryControls(screen: Locator): Promise<string[]> {
+  return screen
+    .locator('ion-button.edit, ion-button.cancel, ion-button.reset, ion-button.confirm')
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.trim()));
 }
 
 /** From the list, the header's first picture button: the matrix filter's choice popup. */

@@ -15,6 +15,8 @@ export const USERS = {
   /** A client of the second site only, named on no RISC form. */
   client2: 'client2@brivolet.test',
   subcon: 'subcon@brivolet.test',
+  /** A safety officer of both sites: staff that is neither foreman, agent nor client. */
+  officer: 'safety-b@brivolet.test',
 } as const;
 export type DemoUser = keyof typeof USERS;
 

@@ -48,6 +48,18 @@ export function unitOf(state: Places, user: ServerUser, id: unknown) {
   return { unit, floor, tower };
 }
 
+/** A unit's location as records name it: the ids and names of its tower, floor and unit. */
+export function unitLocation({ unit, floor, tower }: ReturnType<typeof unitOf>) {
+  return {
+    tower_id: tower.ID,
+    tower: tower.tower,
+    floor_id: floor.ID,
+    floor: floor.floor,
+    unit_id: unit.ID,
+    unit: unit.unit,
+  };
+}
+
 export function zoneOf(state: Places, user: ServerUser, id: unknown): FixtureZone {
   const zone = state.locations.zones.find((z) => sameId(z.ID, id));
   if (!zone) throw notFound(`No zone ${String(id)}.`);

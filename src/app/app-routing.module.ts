@@ -135,6 +135,15 @@ const routes: Routes = [
     path: 'new-risc-form',
     loadChildren: () => import('./new-risc-form/new-risc-form.module').then((m) => m.NewRiscFormPageModule),
   },
+  {
+    path: 'summary',
+    loadChildren: () => import('./summary/summary.module').then((m) => m.SummaryPageModule),
+  },
+  // A second summary (an earlier rejected version) over the first; the id is not read.
+  {
+    path: 'summary/:id',
+    loadChildren: () => import('./summary/summary.module').then((m) => m.SummaryPageModule),
+  },
   ...PERMIT_ROUTES,
   // Screens of the local build only (empty in phone builds).
   ...DEV_ROUTES,

@@ -1,7 +1,7 @@
 import { type ApiRequest, badRequest, notFound, requireKeys, type RouteRegistry } from '../../api';
 import { inList, inScope, listQuery, listScope } from '../../shared/list-query';
 import { mediaAddress } from '../../shared/photos';
-import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
+import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
 import type { ServerUser } from '../shell/types';
 import type { StoredPermit } from './types';
 
@@ -76,17 +76,7 @@ export function permitView(permit: StoredPermit, req: Pick<ApiRequest, 'state' |
   const site = siteOf(state, req.user, permit.site_id);
   const locations =
     permit.flow_type === '1'
-      ? (permit.unit_ids ?? []).map((id) => {
-          const { unit, floor, tower } = unitOf(state, req.user, id);
-          return {
-            tower_id: tower.ID,
-            tower: tower.tower,
-            floor_id: floor.ID,
-            floor: floor.floor,
-            unit_id: unit.ID,
-            unit: unit.unit,
-          };
-        })
+      ? (permit.unit_ids ?? []).map((id) => unitLocation(unitOf(state, req.user, id)))
       : (permit.zone_ids ?? []).map((id) => ({ zone_id: id, zone: zoneOf(state, req.user, id).zone }));
   return {
     ID: permit.ID,

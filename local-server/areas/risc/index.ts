@@ -5,13 +5,14 @@ import { registerRiscDecisions } from './decisions';
 import { registerRiscForms } from './risc-forms';
 import { registerRiscMatrix } from './units-matrix';
 import { registerRiscTypes } from './risc-types';
+import { registerRiscSubmissions } from './submissions';
 import { seedRisc } from './seed';
 import type { RiscState } from './types';
 
 /**
  * RISC forms: the lists by role and state, the form types of each site, the units matrix and the
- * forms related to a place, the inspection forms a form may attach, the client's decision and
- * each site's RISC rates.
+ * forms related to a place, the inspection forms a form may attach, submission, signature,
+ * correction and cancellation, the client's decision and each site's RISC rates.
  */
 export const risc: Area<RiscState> = {
   name: 'risc',
@@ -23,5 +24,6 @@ export const risc: Area<RiscState> = {
     registerRiscDecisions(api);
     registerRiscData(api);
     registerRiscMatrix(api);
+    registerRiscSubmissions(api);
   },
 };

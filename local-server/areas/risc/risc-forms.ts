@@ -2,7 +2,13 @@ import type { ApiRequest, RouteRegistry } from '../../api';
 import { inList, listQuery } from '../../shared/list-query';
 import { mediaAddress } from '../../shared/photos';
 import type { ServerUser } from '../shell/types';
-import type { RiscStatus, StoredChecklist, StoredRiscFile, StoredRiscForm } from './types';
+import type {
+  RejectedRiscVersion,
+  RiscStatus,
+  StoredChecklist,
+  StoredRiscFile,
+  StoredRiscForm,
+} from './types';
 
 export function registerRiscForms(api: RouteRegistry): void {
   api.get('risc-forms', listRiscForms);
@@ -50,8 +56,13 @@ function checklistView(form: StoredChecklist, origin: string) {
 }
 
 /** A stored form as the app reads it: names of people, addresses of files, texts of states. */
-export function riscFormView(form: StoredRiscForm, req: Pick<ApiRequest, 'state' | 'origin'>) {
+export function riscFormView(
+  form: StoredRiscForm | RejectedRiscVersion,
+  req: Pick<ApiRequest, 'state' | 'origin'>,
+) {
   const { client_ids, notify_ids, files, checklists, status_histories, ...rest } = form;
+  // The rejected versions are served one by one ("risc-form/<ID>"), never inside the form.
+  delete (rest as Partial<StoredRiscForm>).rejected_versions;
   const name = (id: number) => req.state.users.find((u) => u.ID === id)?.display_name ?? '';
   const documents = (list: StoredRiscFile[]) => list.map((f) => ({ file_url: mediaAddress(f, req.origin) }));
   return {

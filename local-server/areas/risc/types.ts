@@ -89,10 +89,15 @@ export interface StoredRiscForm {
   checklists?: StoredChecklist[];
   site_options?: { ID: unknown; has_mappings: unknown }[];
   status_histories: StoredRiscHistory[];
-  rejected_records?: { ID: number; date: string }[];
+  rejected_records?: { ID: number | string; date: string }[];
+  /** The earlier rejected versions themselves, by the ids of `rejected_records`; never listed. */
+  rejected_versions?: RejectedRiscVersion[];
   /** "1" when the client must sign the decision (fixtures also hold the number 1). */
   need_guest_signature: unknown;
 }
+
+/** A form as it was when it was rejected, kept read-only once the form was corrected. */
+export type RejectedRiscVersion = Omit<StoredRiscForm, 'ID' | 'rejected_versions'> & { ID: number | string };
 
 export interface RiscState {
   riscForms: StoredRiscForm[];

@@ -64,6 +64,13 @@ const POPUPS = [
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.
-  exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
+  exports: [
+    ...POPUPS,
+    WizardStepsComponent,
+    NgSelectModule,
+    ViewersModule,
+    ShellModule,
+    LocationFieldsModule,
+  ],
 })
 export class ComponentsModule {}

@@ -245,3 +245,12 @@ export function siteHasMappings(form: Pick<RiscForm, 'locations' | 'site_options
 export function readsAsZero(value: unknown): boolean {
   return value === '0' || value === 0 || value === '';
 }
+
+/** Where an attached inspection form was made, as the RISC screens list it: floor and unit, or zone. */
+export function attachedFormPlace(
+  form: Pick<InspectionForm, 'flow_type' | 'floor' | 'unit' | 'zone'>,
+): string {
+  if (form.flow_type === '1') return `${form.floor ?? ''}${form.unit ?? ''}`;
+  if (form.flow_type === '2') return form.zone ?? '';
+  return '';
+}

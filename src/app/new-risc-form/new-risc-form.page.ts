@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { LOCATION_UPLOAD } from '../components/select-location/select-location.component';
 import { addUpload } from '../components/select-location/location-rules';
 import { hasValue } from '../models/record.model';
@@ -30,6 +31,7 @@ interface StepCard {
 })
 export class NewRiscFormPage {
   protected readonly data = inject(DataHelperService);
+  private readonly nav = inject(NavController);
   private readonly camera = inject(CameraVisitService);
 
   /** The form being built: the store's `currentRisc`, taken again each time the wizard shows. */
@@ -119,10 +121,14 @@ export class NewRiscFormPage {
 
   /**
    * The summary, where the draft is reviewed and sent: it offers the submission, not a stored
-   * form's own actions. The summary screen is still to come; until then the wizard stays here.
+   * form's own actions. A stored form came here from its own summary, which is still in the stack:
+   * its summary from the wizard goes under an address of its own ("/summary/<ID>"), so that it is
+   * a new screen over the wizard and its step labels lead back here.
    */
   navigateToSummary(): void {
     this.data.editRiscForm = false;
     this.data.currentRisc = this.draft;
+    const draft = this.draft;
+    void this.nav.navigateForward(isStoredRisc(draft) ? ['/summary', String(draft.ID)] : '/summary');
   }
 }

@@ -4,6 +4,7 @@ import { InspectionForm } from '../models/inspection-form.model';
 import {
   RiscDocument,
   RiscForm,
+  attachedFormPlace,
   documentName,
   listOf,
   readsAsZero,
@@ -113,11 +114,7 @@ export class RiscFormDetailPage implements OnInit {
     this.browser.open(url).catch((error: unknown) => console.error('Could not open the document', error));
   }
 
-  protected checklistPlace(check: InspectionForm): string {
-    if (check.flow_type === '1') return `${check.floor ?? ''}${check.unit ?? ''}`;
-    if (check.flow_type === '2') return check.zone ?? '';
-    return '';
-  }
+  protected readonly checklistPlace = attachedFormPlace;
 
   async submit(): Promise<void> {
     if (this.submitter.busy) return;
