@@ -1,22 +1,22 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** How a RISC place is chosen: units of a tower ("tfu") or zones of the project. */
-export type RiscPlaceMode = 'tfu' | 'zones';
+/** How a RISC place is chosen: by tower, floor and unit, or by zone. */
+export type RiscMode = 'tfu' | 'zones';
 
 /**
- * The two mode buttons "T/F/U" and "Zones" side by side, the chosen one filled in the primary
- * colour; a tap says which was tapped (the host decides what changes).
+ * The two mode buttons of the RISC place choices, "T/F/U" and "Zones", side by side, the one of
+ * `mode` highlighted; a tap says which one (`chosen`), and the host decides what it changes.
  */
 @Component({
   selector: 'app-risc-modes',
   template: `
     <div class="modes" role="group" [attr.aria-label]="label">
-      @for (mode of modes; track mode.value) {
+      @for (button of buttons; track button.mode) {
         <ion-button
-          [fill]="chosen === mode.value ? 'solid' : 'outline'"
-          [attr.aria-pressed]="chosen === mode.value"
-          (click)="picked.emit(mode.value)"
-          >{{ mode.text }}</ion-button
+          [fill]="mode === button.mode ? 'solid' : 'outline'"
+          [attr.aria-pressed]="mode === button.mode"
+          (click)="chosen.emit(button.mode)"
+          >{{ button.text }}</ion-button
         >
       }
     </div>
@@ -24,9 +24,9 @@ export type RiscPlaceMode = 'tfu' | 'zones';
   styles: `
     .modes {
       display: flex;
-      gap: 8px;
-      margin: 8px 0;
+      gap: 12px;
     }
+    // The system's own texts, in their own case.
     ion-button {
       flex: 1;
       text-transform: none;
@@ -35,12 +35,13 @@ export type RiscPlaceMode = 'tfu' | 'zones';
   standalone: false,
 })
 export class RiscModesComponent {
-  @Input({ required: true }) chosen!: RiscPlaceMode;
+  @Input({ required: true }) mode!: RiscMode;
+  /** What the group of buttons is called for screen readers. */
   @Input() label = 'Units or zones';
-  @Output() readonly picked = new EventEmitter<RiscPlaceMode>();
+  @Output() readonly chosen = new EventEmitter<RiscMode>();
 
-  protected readonly modes: readonly { value: RiscPlaceMode; text: string }[] = [
-    { value: 'tfu', text: 'T/F/U' },
-    { value: 'zones', text: 'Zones' },
+  protected readonly buttons: readonly { mode: RiscMode; text: string }[] = [
+    { mode: 'tfu', text: 'T/F/U' },
+    { mode: 'zones', text: 'Zones' },
   ];
 }

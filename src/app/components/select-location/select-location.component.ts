@@ -17,6 +17,7 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService } from '../../services/http-helper.service';
 import { ListHome, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
+import { RiscMode } from '../floor-unit/risc-modes.component';
 import { pickedLine } from '../unit-grid/unit-grid';
 import {
   RelatedRiscForm,
@@ -32,8 +33,6 @@ import {
 
 /** What the camera is opened for from the location step; the wizard takes the picture over. */
 export const LOCATION_UPLOAD = 'risc-location-upload';
-
-type Mode = 'tfu' | 'zones';
 
 /**
  * The second step of the RISC wizard, "Select Location": one unit through the Tower, Floor and
@@ -66,7 +65,7 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
   protected readonly draft: RiscRecord = this.data.currentRisc;
   protected readonly stored = isStoredRisc(this.draft);
   /** The highlighted mode button. */
-  selectedBtn: Mode = 'tfu';
+  selectedBtn: RiscMode = 'tfu';
   /** The site's RISC type and rates, once they have arrived. */
   rates: RiscRates = {};
 
