@@ -18,9 +18,12 @@ import {
 import { expectAccessible } from './support/accessibility';
 import {
   FULL,
+  chooseTower,
   chooseUpload,
   fillToLocation,
   lastQuery,
+  markOnGrid,
+  openGrid,
   openLocationStep,
   stepCard,
   stepLines,
@@ -43,36 +46,11 @@ async function noSpinner(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The grid over the location step, opened by its icon. */
-async function openGrid(page: Page, location: Locator): Promise<Locator> {
-  await location.getByRole('button', { name: 'Floor & Unit' }).click();
-  const grid = popup(page, 'Floor & Unit');
-  await expect(grid).toBeVisible();
-  return grid;
-}
-
-/** Marks the grid's cells by their labels ("10A") and closes the grid. */
-async function markOnGrid(page: Page, location: Locator, labels: string[]): Promise<void> {
-  const grid = await openGrid(page, location);
-  for (const label of labels) await grid.getByRole('button', { name: label, exact: true }).click();
-  const related = page.waitForResponse((r) => r.url().includes('/risc-form/get-related-items?'));
-  await grid.getByRole('button', { name: '關閉' }).click();
-  await expect(grid).toHaveCount(0);
-  await related;
-}
-
 /** Chooses a tower, then a floor; the Unit select opens itself and a unit is picked in it. */
 async function chooseUnit(page: Page, location: Locator, tower: string, floor: string, unit: string) {
   await chooseTower(page, location, tower);
   await choose(ionSelect(location, 'Floor'), floor);
   await chooseWhenOpen(page, unit);
-}
-
-async function chooseTower(page: Page, location: Locator, tower: string): Promise<void> {
-  const matrix = page.waitForResponse((r) => r.url().includes('/risc-form/units-matrix?tower_id='));
-  await choose(ionSelect(location, 'Tower'), tower);
-  await matrix;
-  await noSpinner(page);
 }
 
 /** The query of the checklist request that followed the save, from the key `from` on. */

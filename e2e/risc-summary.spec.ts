@@ -1,16 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, expect, parts, popup, test, visiblePage, watchPaths } from './support';
+import {
+  FAILED_REQUEST,
+  USERS,
+  callStandIn,
+  expect,
+  parts,
+  popup,
+  takePicture,
+  test,
+  visiblePage,
+  watchPaths,
+} from './support';
 import { expectAccessible } from './support/accessibility';
 import {
   FULL,
+  addInspectionForm,
   chooseClients,
+  chooseTower,
+  chooseUpload,
   fill,
+  markOnGrid,
+  openFormData,
   openRiscList,
   openSummary,
   riscCard,
   riscForm,
   showTab,
+  startNewRiscForm,
   stepCard,
   summaryControls,
 } from './support/risc';
@@ -143,6 +160,11 @@ test.describe("the site agent's signature", () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(server.requests('risc-form/agent-signature')).toHaveLength(0);
 
+      const pad = screen.locator('app-signature-pad canvas');
+      expect([await pad.evaluate((c) => c.style.width), await pad.evaluate((c) => c.style.height)]).toEqual([
+        '250px',
+        '150px',
+      ]);
       await sign(screen);
       await screen.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.locator('ion-alert')).toContainText('Signature submitted');
@@ -432,7 +454,7 @@ test.describe('submitting a new form', () => {
   }) => {
     const screen = await draftToSummary(page, server);
     expect(await summaryControls(screen)).toEqual(['Confirm']);
-    await expect(screen.locator('.uploads')).toHaveCount(0);
+    await expect(screen.locator('.location-uploads')).toHaveCount(0);
     await expect(screen.locator('.documents')).toHaveCount(0);
     await expectAccessible(page);
     server.failNext('risc-form/new', { type: 'answer', body: { data: { status: 422 }, message: 'X' } });
@@ -475,5 +497,114 @@ test.describe('submitting a new form', () => {
     });
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     expect(server.requests('risc-form/new')).toHaveLength(tries + 1);
+  });
+});
+
+test.describe('a new form through every step', () => {
+  test('by grid marks, with uploads, a remark, two clients and two attached forms: the whole body, then listed and marked pending', async ({
+    page,
+    server,
+  }) => {
+    for (const [ID, unit, unit_id] of [
+      [304, 'C', '17'],
+      [305, 'E', '19'],
+    ] as const)
+      addInspectionForm(server, { ID, floor: '12', floor_id: 36, unit, unit_id });
+    await startNewRiscForm(page, server);
+    const form = await openFormData(page);
+    await fill(form, { site: FULL.site });
+    await form.getByRole('textbox', { name: 'Reference Number' }).fill('R-12');
+    await chooseClients(form, 'Submitted to', ['Wong Ken (Client)', 'Cheung Lok (Client)']);
+    await fill(form, { ...FULL, site: undefined });
+    const towers = page.waitForResponse((r) => r.url().includes('/towers?'));
+    await form.getByRole('button', { name: 'Select Location' }).click();
+    const location = popup(page, 'Select Location');
+    await towers;
+    await chooseTower(page, location, '第1座');
+    await markOnGrid(page, location, ['12C', '12E']);
+    await chooseUpload(location, 'plan.pdf');
+    await takePicture(location.getByLabel('拍照'), { colour: '#c00' });
+    await location.getByRole('textbox', { name: 'Remark' }).fill('近電梯');
+    const asked = page.waitForResponse((r) => r.url().includes('/risc-form/get-checklists?'));
+    await location.getByRole('button', { name: 'Select Inspection Form' }).click();
+    await asked;
+    const checklists = popup(page, 'Select Checklist');
+    await expect(checklists.locator('.listed-form')).toHaveCount(2);
+    await checklists.getByRole('button', { name: 'Summary' }).click();
+    await expect(page).toHaveURL(/\/summary$/);
+
+    const screen = visiblePage(page);
+    expect(await field(screen, 'Location').locator('dd').textContent()).toBe('海濱花園 第1座 12C, 12E,  ');
+    await expect(field(screen, 'Submitted to').locator('.client')).toHaveText([
+      'Wong Ken (Client)',
+      'Cheung Lok (Client)',
+    ]);
+    await expect(field(screen, 'Uploaded Documents').locator('.upload-name')).toHaveText([
+      'plan.pdf',
+      'Image 2',
+    ]);
+    await expect(screen.locator('.checklist')).toHaveCount(2);
+    expect(await summaryControls(screen)).toEqual(['Confirm']);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/risc-summary-new.png' });
+
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+    await expect(page.locator('ion-alert')).toContainText('注意');
+    await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);
+
+    const [body] = sent(server, 'risc-form/new');
+    const day = valueOf(body!, 'date')!;
+    expect(body).toEqual([
+      ['flow_type', '1'],
+      ['site', '1'],
+      ['ref_text', 'R-12'],
+      ['client_ids', '13,18'],
+      ['date', day],
+      ['time', '00:15'],
+      ['risc_form_main_type_id', '1'],
+      ['risc_form_sub_type_id', '11'],
+      ['risc_form_dow_id', '111'],
+      ['work_proposed', '落石屎'],
+      ['site_name', '海濱花園'],
+      ['risc_type', 'standard'],
+      ['site_id', '1'],
+      ['has_mappings', '1'],
+      ['inspection_time', `${day} 00:15`],
+      ['mainType', '結構工程'],
+      ['subType', '樓板鋼筋'],
+      ['dow', '紮鐵'],
+      ['tower', '21'],
+      ['floor', ''],
+      ['unit', ''],
+      ['location_ids', '17,19'],
+      ['floor_ids', '36,36'],
+      ['unit_name', '12C, 12E, '],
+      ['related_items', ''],
+      ['location_uploads[]', 'file:plan.pdf:application/pdf'],
+      ['location_uploads[]', 'file:image1.jpeg:image/jpeg'],
+      ['remark', '近電梯'],
+      ['tower_name', '第1座'],
+      ['tower_id', '21'],
+      ['checklists', '[object Object],[object Object]'],
+      ['checklist_ids', '304,305'],
+      ['clients', '[object Object],[object Object]'],
+    ]);
+
+    // Listed, waiting for the site agent; the grid marks its units.
+    await expect(riscCard(page, '樓板鋼筋').filter({ hasText: '12C, 12E,' })).toHaveCount(1);
+    const matrix = await callStandIn(
+      server,
+      USERS.foreman,
+      'risc-form/units-matrix?tower_id=21&risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=111&flow_type=1&obj_id=21',
+    );
+    const floor12 = (
+      matrix.body['floors'] as { floor: string; units: { unit: string; status: string }[] }[]
+    ).find((f) => f.floor === '12')!;
+    expect(floor12.units.map((u) => [u.unit, u.status])).toEqual([
+      ['C', 'pending'],
+      ['D', ''],
+      ['E', 'pending'],
+    ]);
   });
 });

@@ -229,3 +229,29 @@ export async function chooseUpload(
 
 /** The names an upload list shows, one per upload. */
 export const uploadNames = (scope: Locator): Locator => scope.locator('.upload-name');
+
+/** The grid over the location step, opened by its icon. */
+export async function openGrid(page: Page, location: Locator): Promise<Locator> {
+  await location.getByRole('button', { name: 'Floor & Unit' }).click();
+  const grid = popup(page, 'Floor & Unit');
+  await expect(grid).toBeVisible();
+  return grid;
+}
+
+/** Marks the grid's cells by their labels ("10A") and closes the grid. */
+export async function markOnGrid(page: Page, location: Locator, labels: string[]): Promise<void> {
+  const grid = await openGrid(page, location);
+  for (const label of labels) await grid.getByRole('button', { name: label, exact: true }).click();
+  const related = page.waitForResponse((r) => r.url().includes('/risc-form/get-related-items?'));
+  await grid.getByRole('button', { name: '關閉' }).click();
+  await expect(grid).toHaveCount(0);
+  await related;
+}
+
+/** Chooses a tower in the location step, once its unit matrix has arrived and the spinner gone. */
+export async function chooseTower(page: Page, location: Locator, tower: string): Promise<void> {
+  const matrix = page.waitForResponse((r) => r.url().includes('/risc-form/units-matrix?tower_id='));
+  await choose(ionSelect(location, 'Tower'), tower);
+  await matrix;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -96,6 +96,22 @@ describe('the RISC posts', () => {
     ]);
   });
 
+  it('signs with the uploads added in the wizard as file parts, never as text', () => {
+    const form: RiscRecord = {
+      ID: 508,
+      flow_type: '1',
+      location_uploads: [cameraUpload(JPEG), new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' })],
+    };
+    expect(parts(buildSignatureBody(form, JPEG))).toEqual([
+      ['id', '508'],
+      ['ID', '508'],
+      ['flow_type', '1'],
+      ['location_uploads[]', 'image0.jpeg|image/jpeg'],
+      ['location_uploads[]', 'plan.pdf|application/pdf'],
+      ['signature', 'signature.jpeg|image/jpeg'],
+    ]);
+  });
+
   it('rebuilds a zone form with zone ids, no floors and no tower', () => {
     const form: RiscRecord = { ID: 502, flow_type: '2', locations: [{ site_id: 1, zone_id: 41 }] };
     rebuildSignatureIds(form);
