@@ -8,15 +8,7 @@ import { matrixQueries } from '../../services/risc-matrix.service';
 import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { FloorUnitComponent } from './floor-unit.component';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { later, settle } from '../../testing/answers';
 
 const matrix = (): FloorUnitRow[] => [
   {

@@ -7,6 +7,7 @@ import { RequestError } from '../../services/request-error';
 import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { SelectChecklistComponent } from './select-checklist.component';
+import { later, settle } from '../../testing/answers';
 
 const FORM = (ID: number, sub = `Form ${ID}`) => ({
   ID,
@@ -16,17 +17,6 @@ const FORM = (ID: number, sub = `Form ${ID}`) => ({
   unit: 'A',
   inspection_form_sub_type: sub,
 });
-
-/** Lets the answers that have arrived be handled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** An answer that arrives when the test says so. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('checklist popup', () => {
   let data: DataHelperService;
