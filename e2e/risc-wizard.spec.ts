@@ -160,6 +160,19 @@ test.describe('RISC wizard', () => {
     expect(query).toContainEqual(['inspection_time', `${day} 00:15`]);
   });
 
+  test('OK on the time picker at once takes the quarter hour it opened on', async ({ page, server }) => {
+    // 09:20 in the browser's Hong Kong time: the picker opens on 09:15.
+    await page.clock.setSystemTime(new Date('2027-01-04T09:20:00+08:00'));
+    await startNewRiscForm(page, server);
+    const form = await openFormData(page);
+    await form.getByRole('button', { name: 'Time' }).click();
+    const picker = page.locator('ion-datetime').filter({ visible: true });
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+    await expect(form.locator('app-date-field').nth(1)).toHaveText(/09:15/);
+  });
+
   test('the close icon with nothing entered leaves the draft its mode and the place without a value', async ({
     page,
     server,

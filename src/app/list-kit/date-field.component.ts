@@ -10,7 +10,8 @@ import { datePart, timePart } from './list-filter';
  *
  * With `presentation="time"` it is a time field instead: the time as HH:mm (24 hours), and a
  * picker of hours and of the minutes in `minuteValues` ("0,15,30,45") when given. Without a label
- * the field is named by its placeholder.
+ * the field is named by its placeholder. "OK" on a time picker takes the time it shows, also when
+ * no wheel was turned (it opens on the time now).
  */
 @Component({
   selector: 'app-date-field',
