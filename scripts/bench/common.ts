@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import type { StandIn } from '../../local-server/server';
+import { join } from 'node:path';
+import { StandIn } from '../../local-server/server';
 
 export function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -174,4 +175,47 @@ export async function runBarePage(
       ),
     [token, tower] as const,
   );
+}
+
+/** What a grid bench times: the app's screen against a bare page drawing the same cells. */
+export interface GridRace {
+  runs: number;
+  /** Adds the big tower to a freshly reset stand-in. */
+  seed: (server: StandIn) => void;
+  /** The tower the bare page asks for. */
+  tower: number;
+  /** The cells counted as the grid, and how many there are once it is drawn. */
+  cells: { selector: string; count: number };
+  /** The answer the grid is drawn from: timing starts at the last one whose address holds this. */
+  answerPath: string;
+  bareHtml: string;
+  /** From the signed-in home screen to the grid's last request: calls `watch` just before it. */
+  showInApp: (page: Page, watch: () => Promise<unknown>) => Promise<void>;
+}
+
+/** Runs a grid bench against the local build: the times of each run, in the app and in the bare page. */
+export async function raceGrid(race: GridRace): Promise<{ app: number[]; bare: number[] }> {
+  buildLocalApp();
+  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
+  const browser = await launch();
+  const app: number[] = [];
+  const bare: number[] = [];
+  const watch = (page: Page) => () => watchForCells(page, race.cells.selector, race.cells.count);
+  try {
+    for (let i = 0; i < race.runs; i++) {
+      server.reset();
+      race.seed(server);
+      const { context, page, token } = await foremanAtHome(browser, server);
+      await race.showInApp(page, watch(page));
+      app.push(await sinceLastAnswer(page, race.answerPath));
+
+      await runBarePage(page, server, race.bareHtml, watch(page), token, race.tower);
+      bare.push(await sinceLastAnswer(page, race.answerPath));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { app, bare };
 }

@@ -1,17 +1,5 @@
-import { join } from 'node:path';
-import { StandIn } from '../../local-server/server';
-import {
-  type Figure,
-  LOCAL_BUILD,
-  buildLocalApp,
-  foremanAtHome,
-  launch,
-  median,
-  openInApp,
-  runBarePage,
-  sinceLastAnswer,
-  watchForCells,
-} from './common';
+import type { StandIn } from '../../local-server/server';
+import { type Figure, median, openInApp, raceGrid } from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -47,17 +35,14 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></d
 </script></body>`;
 
 export async function permitGridBench(): Promise<Figure[]> {
-  buildLocalApp();
-  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
-  const browser = await launch();
-  const app: number[] = [];
-  const bare: number[] = [];
-  const cells = FLOORS * UNITS_PER_FLOOR;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      server.reset();
-      addTallTower(server);
-      const { context, page, token } = await foremanAtHome(browser, server);
+  const { app, bare } = await raceGrid({
+    runs: RUNS,
+    seed: addTallTower,
+    tower: TOWER,
+    cells: { selector: CELLS, count: FLOORS * UNITS_PER_FLOOR },
+    answerPath: '/units?',
+    bareHtml: BARE_PAGE,
+    showInApp: async (page, watch) => {
       await openInApp(page, '/permit-location');
       const options = page.locator('ion-alert.select-alert');
       await page.locator('ion-select[label="地盤"] ion-select-option').first().waitFor({ state: 'attached' });
@@ -65,18 +50,10 @@ export async function permitGridBench(): Promise<Figure[]> {
       await options.getByRole('radio', { name: '海濱花園' }).click();
       await options.getByRole('button', { name: '確定' }).click();
       await options.getByRole('radio', { name: '高座' }).click();
-      await watchForCells(page, CELLS, cells);
+      await watch();
       await options.getByRole('button', { name: '確定' }).click();
-      app.push(await sinceLastAnswer(page, '/units?'));
-
-      await runBarePage(page, server, BARE_PAGE, () => watchForCells(page, CELLS, cells), token, TOWER);
-      bare.push(await sinceLastAnswer(page, '/units?'));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    },
+  });
   return [
     {
       name: `permit grid, ${FLOORS} floors of ${UNITS_PER_FLOOR} units: last "units" answer to the grid shown, median of ${RUNS}`,

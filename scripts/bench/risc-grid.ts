@@ -1,17 +1,5 @@
-import { join } from 'node:path';
-import { StandIn } from '../../local-server/server';
-import {
-  type Figure,
-  LOCAL_BUILD,
-  buildLocalApp,
-  foremanAtHome,
-  launch,
-  median,
-  openInApp,
-  runBarePage,
-  sinceLastAnswer,
-  watchForCells,
-} from './common';
+import type { StandIn } from '../../local-server/server';
+import { type Figure, median, openInApp, raceGrid } from './common';
 
 const FLOORS = 80;
 const COLUMNS = 40;
@@ -55,17 +43,14 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid" cla
 </script></body>`;
 
 export async function riscGridBench(): Promise<Figure[]> {
-  buildLocalApp();
-  const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
-  const browser = await launch();
-  const app: number[] = [];
-  const bare: number[] = [];
-  const cells = FLOORS * COLUMNS;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      server.reset();
-      addBigTower(server);
-      const { context, page, token } = await foremanAtHome(browser, server);
+  const { app, bare } = await raceGrid({
+    runs: RUNS,
+    seed: addBigTower,
+    tower: TOWER,
+    cells: { selector: CELLS, count: FLOORS * COLUMNS },
+    answerPath: '/risc-form/units-matrix?',
+    bareHtml: BARE_PAGE,
+    showInApp: async (page, watch) => {
       await openInApp(page, '/risc-forms');
       const options = page.locator('ion-alert.select-alert');
       await page.locator('.risc-card').first().waitFor();
@@ -79,18 +64,10 @@ export async function riscGridBench(): Promise<Figure[]> {
       await options.getByRole('radio', { name: '大廈' }).click();
       await options.getByRole('button', { name: 'OK' }).click();
       await options.waitFor({ state: 'detached' });
-      await watchForCells(page, CELLS, cells);
+      await watch();
       await choices.getByRole('button', { name: 'OK' }).click();
-      app.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
-
-      await runBarePage(page, server, BARE_PAGE, () => watchForCells(page, CELLS, cells), token, TOWER);
-      bare.push(await sinceLastAnswer(page, '/risc-form/units-matrix?'));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    },
+  });
   return [
     {
       name: `RISC matrix filter grid, ${FLOORS} floors by ${COLUMNS} units (a fifth padded): matrix answer to the grid shown, median of ${RUNS}`,
