@@ -3,10 +3,10 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
-import { SignaturePadModule } from '../components/signature-pad.module';
 import { UploadsModule } from '../components/uploads.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
+import { SignatureFieldModule } from '../shared/signature-field.module';
 import { RiscFormDetailPageRoutingModule } from './risc-form-detail-routing.module';
 import { RiscFormDetailPage } from './risc-form-detail.page';
 
@@ -16,7 +16,7 @@ import { RiscFormDetailPage } from './risc-form-detail.page';
     FormsModule,
     IonicModule,
     ComponentsModule,
-    SignaturePadModule,
+    SignatureFieldModule,
     UploadsModule,
     RiscFormDetailPageRoutingModule,
   ],

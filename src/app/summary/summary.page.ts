@@ -1,7 +1,6 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { splitInspectionTime } from '../components/new-form/new-form-rules';
-import { SignaturePadComponent } from '../components/signature-pad/signature-pad.component';
 import { InspectionForm } from '../models/inspection-form.model';
 import { Site, UserEntry } from '../models/location.model';
 import { hasValue } from '../models/record.model';
@@ -27,6 +26,7 @@ import { RiscTypesService } from '../services/risc-types.service';
 import { InFlightGuard, SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
+import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 import {
   CANCEL_PATH,
   NEW_PATH,
@@ -86,9 +86,7 @@ export class SummaryPage implements OnInit {
   riscForm!: RiscRecord;
   /** The drawn signature as picture data; empty after "Reset", unset before the first stroke. */
   signatureUrl?: string;
-  readonly signaturePadOptions = { canvasWidth: 250, canvasHeight: 150, minWidth: 2 };
-
-  @ViewChild(SignaturePadComponent) private readonly pad?: SignaturePadComponent;
+  readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 250, canvasHeight: 150, minWidth: 2 };
 
   protected readonly clientName = clientName;
   protected readonly checklistPlace = attachedFormPlace;
@@ -180,7 +178,6 @@ export class SummaryPage implements OnInit {
 
   /** "Reset": the pad is emptied, and so is the signature kept. */
   clear(): void {
-    this.pad?.clear();
     this.signatureUrl = '';
   }
 
