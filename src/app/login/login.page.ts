@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { DEVICE_TOKEN_KEY } from '../app.component';
+import { OpenRecord } from '../models/record.model';
 import { SignInFailure, SocialLoginService } from '../platform/social-login';
 import { PlainStorage } from '../platform/storage';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
-import { RequestRecord } from '../services/form-encoding';
 import { HttpHelperService } from '../services/http-helper.service';
 import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
@@ -132,7 +132,7 @@ export class LoginPage implements OnInit {
    */
   private async signIn(
     path: string,
-    record: () => Promise<RequestRecord>,
+    record: () => Promise<OpenRecord>,
     how: { spinner: boolean; wrong: () => Promise<void> },
   ): Promise<void> {
     if (how.spinner) this.utils.presentLoading();

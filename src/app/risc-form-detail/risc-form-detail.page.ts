@@ -11,12 +11,14 @@ import {
   riscLocationLine,
   siteHasMappings,
 } from '../models/risc-form.model';
-import { Upload, cameraUpload } from '../models/upload.model';
+import { Upload } from '../models/upload.model';
 import { InAppBrowserService } from '../platform/in-app-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { cameraUpload } from '../services/multipart';
 import { SubmissionService } from '../services/submission.service';
+import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 import { RiscAction, buildRiscDecision, decisionPath } from './risc-decision';
 
 /** What the camera is opened for from this screen. */
@@ -51,7 +53,7 @@ export class RiscFormDetailPage implements OnInit {
   has_mappings: unknown = '0';
   /** The drawn signature as a JPEG data URL; unset before the first stroke. */
   signatureUrl?: string;
-  readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
+  readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
 
   protected location = '';
   protected documents: RiscDocument[] = [];
