@@ -6,6 +6,8 @@ import { ComponentsModule } from '../components/components.module';
 import { UploadsModule } from '../components/uploads.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
+import { DocumentLinksModule } from '../shared/document-links.module';
+import { FieldRowModule } from '../shared/field-row.module';
 import { SignatureFieldModule } from '../shared/signature-field.module';
 import { RiscFormDetailPageRoutingModule } from './risc-form-detail-routing.module';
 import { RiscFormDetailPage } from './risc-form-detail.page';
@@ -17,6 +19,8 @@ import { RiscFormDetailPage } from './risc-form-detail.page';
     IonicModule,
     ComponentsModule,
     SignatureFieldModule,
+    DocumentLinksModule,
+    FieldRowModule,
     UploadsModule,
     RiscFormDetailPageRoutingModule,
   ],
