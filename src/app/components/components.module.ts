@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
@@ -24,13 +25,13 @@ import { ShellModule } from './shell.module';
 import { UploadsModule } from './uploads.module';
 import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
-import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
  * the shared store and is shown while a store flag is set; none takes inputs from its host.
- * The safety-inspection screens have screens of their own named `app-location` and
- * `app-floor-plan`: their modules must never import this one.
+ * The popups `app-location` and `app-floor-plan` belong to the action creation screen; the
+ * safety inspection's own location and floor-plan screens are `app-safety-location` and
+ * `app-safety-floor-plan`.
  */
 const POPUPS = [
   LocationComponent,
@@ -61,16 +62,10 @@ const POPUPS = [
     ListKitModule,
     UploadsModule,
     UnitGridModule,
+    StepIndicatorModule,
   ],
-  declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
+  declarations: [...POPUPS, DefectFieldsComponent],
   // Hosts of the popups get the shared pieces with them.
-  exports: [
-    ...POPUPS,
-    WizardStepsComponent,
-    NgSelectModule,
-    ViewersModule,
-    ShellModule,
-    LocationFieldsModule,
-  ],
+  exports: [...POPUPS, StepIndicatorModule, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })
 export class ComponentsModule {}

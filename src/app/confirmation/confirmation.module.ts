@@ -1,13 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { StepBarModule } from '../components/step-bar.module';
+import { ShellModule } from '../components/shell.module';
 import { ViewersModule } from '../components/viewers.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
 import { ConfirmationPage } from './confirmation.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ViewersModule, StepBarModule, ConfirmationPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ShellModule,
+    ViewersModule,
+    StepIndicatorModule,
+    ConfirmationPageRoutingModule,
+  ],
   declarations: [ConfirmationPage],
 })
 export class ConfirmationPageModule {}

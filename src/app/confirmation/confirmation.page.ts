@@ -16,7 +16,7 @@ const MARKER_OFFSET = { x: 60, y: 70 };
 @Component({
   selector: 'app-confirmation',
   templateUrl: './confirmation.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './confirmation.page.scss'],
+  styleUrls: ['../issue/safety-step.scss', './confirmation.page.scss'],
   standalone: false,
 })
 export class ConfirmationPage implements OnInit {
@@ -26,7 +26,6 @@ export class ConfirmationPage implements OnInit {
 
   record!: SafetyInspectionDraft;
   protected readonly markerOffset = MARKER_OFFSET;
-  protected readonly stepLinks = { 0: '/tabs/tab1/location', 1: '/floor-plan', 3: '/issue' };
 
   protected get locationLine(): string {
     return safetyLocationLine(this.record);

@@ -20,9 +20,9 @@ const MARKER_HALF = 50;
  * the issue step.
  */
 @Component({
-  selector: 'app-floor-plan',
+  selector: 'app-safety-floor-plan',
   templateUrl: './floor-plan.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './floor-plan.page.scss'],
+  styleUrls: ['./floor-plan.page.scss'],
   standalone: false,
 })
 export class FloorPlanPage implements OnInit {
@@ -39,8 +39,6 @@ export class FloorPlanPage implements OnInit {
   /** It answered without one, or failed. */
   protected noPlan = false;
   protected readonly markerHalf = MARKER_HALF;
-  /** "地點" leads back to the location step inside the tabs shell: a new screen, a new record. */
-  protected readonly stepLinks = { 0: '/tabs/tab1/location' };
 
   @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
   private readonly taps = new TapGuard();

@@ -2,13 +2,22 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { StepBarModule } from '../components/step-bar.module';
+import { ShellModule } from '../components/shell.module';
 import { ViewersModule } from '../components/viewers.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { IssuePageRoutingModule } from './issue-routing.module';
 import { IssuePage } from './issue.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ViewersModule, StepBarModule, IssuePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ShellModule,
+    ViewersModule,
+    StepIndicatorModule,
+    IssuePageRoutingModule,
+  ],
   declarations: [IssuePage],
 })
 export class IssuePageModule {}

@@ -23,7 +23,7 @@ import { UtilsService } from '../services/utils.service';
 @Component({
   selector: 'app-issue',
   templateUrl: './issue.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './issue.page.scss'],
+  styleUrls: ['./safety-step.scss', './issue.page.scss'],
   standalone: false,
 })
 export class IssuePage implements OnInit, OnDestroy {
@@ -39,7 +39,6 @@ export class IssuePage implements OnInit, OnDestroy {
   subCategories: SafetySubType[] = [];
   issues: SafetyIssue[] = [];
   subs: UserEntry[] = [];
-  protected readonly stepLinks = { 0: '/tabs/tab1/location', 1: '/floor-plan' };
   /** The held main type is being chosen anew by the screen itself: its sub types open no select. */
   private rechoosing = false;
 

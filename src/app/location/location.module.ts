@@ -2,12 +2,20 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { LocationFieldsModule } from '../components/location-fields.module';
-import { StepBarModule } from '../components/step-bar.module';
+import { ShellModule } from '../components/shell.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { LocationPageRoutingModule } from './location-routing.module';
 import { LocationPage } from './location.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LocationFieldsModule, StepBarModule, LocationPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ShellModule,
+    LocationFieldsModule,
+    StepIndicatorModule,
+    LocationPageRoutingModule,
+  ],
   declarations: [LocationPage],
 })
 export class LocationPageModule {}

@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LocationFieldsModule } from '../components/location-fields.module';
-import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { PermitLocationPageRoutingModule } from './permit-location-routing.module';
 import { PermitLocationPage } from './permit-location.page';
 
@@ -16,7 +16,7 @@ import { PermitLocationPage } from './permit-location.page';
     IonicModule,
     ShellModule,
     LocationFieldsModule,
-    PermitStepsModule,
+    StepIndicatorModule,
     UnitGridModule,
     PermitLocationPageRoutingModule,
   ],

@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { SignaturePadModule } from '../components/signature-pad.module';
 import { ViewersModule } from '../components/viewers.module';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { PermitRequestPageRoutingModule } from './permit-request-routing.module';
 import { PermitRequestPage } from './permit-request.page';
 
@@ -13,7 +13,7 @@ import { PermitRequestPage } from './permit-request.page';
     CommonModule,
     IonicModule,
     ShellModule,
-    PermitStepsModule,
+    StepIndicatorModule,
     SignaturePadModule,
     ViewersModule,
     PermitRequestPageRoutingModule,
