@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
@@ -62,10 +61,9 @@ const POPUPS = [
     ListKitModule,
     UploadsModule,
     UnitGridModule,
-    StepIndicatorModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent],
   // Hosts of the popups get the shared pieces with them.
-  exports: [...POPUPS, StepIndicatorModule, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
+  exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })
 export class ComponentsModule {}

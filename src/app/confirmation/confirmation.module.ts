@@ -3,19 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { ViewersModule } from '../components/viewers.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
 import { ConfirmationPage } from './confirmation.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    ShellModule,
-    ViewersModule,
-    StepIndicatorModule,
-    ConfirmationPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, ShellModule, ViewersModule, ConfirmationPageRoutingModule],
   declarations: [ConfirmationPage],
 })
 export class ConfirmationPageModule {}

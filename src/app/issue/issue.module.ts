@@ -4,20 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { ViewersModule } from '../components/viewers.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { IssuePageRoutingModule } from './issue-routing.module';
 import { IssuePage } from './issue.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    ShellModule,
-    ViewersModule,
-    StepIndicatorModule,
-    IssuePageRoutingModule,
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, ShellModule, ViewersModule, IssuePageRoutingModule],
   declarations: [IssuePage],
 })
 export class IssuePageModule {}

@@ -5,7 +5,6 @@ import { IonicModule } from '@ionic/angular';
 import { LocationFieldsModule } from '../components/location-fields.module';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { PermitLocationPageRoutingModule } from './permit-location-routing.module';
 import { PermitLocationPage } from './permit-location.page';
 
@@ -16,7 +15,6 @@ import { PermitLocationPage } from './permit-location.page';
     IonicModule,
     ShellModule,
     LocationFieldsModule,
-    StepIndicatorModule,
     UnitGridModule,
     PermitLocationPageRoutingModule,
   ],

@@ -4,7 +4,6 @@ import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { SignaturePadModule } from '../components/signature-pad.module';
 import { ViewersModule } from '../components/viewers.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { PermitRequestPageRoutingModule } from './permit-request-routing.module';
 import { PermitRequestPage } from './permit-request.page';
 
@@ -13,7 +12,6 @@ import { PermitRequestPage } from './permit-request.page';
     CommonModule,
     IonicModule,
     ShellModule,
-    StepIndicatorModule,
     SignaturePadModule,
     ViewersModule,
     PermitRequestPageRoutingModule,

@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { SubmitPageRoutingModule } from './submit-routing.module';
 import { SubmitPage } from './submit.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, StepIndicatorModule, SubmitPageRoutingModule],
+  imports: [CommonModule, IonicModule, ShellModule, SubmitPageRoutingModule],
   declarations: [SubmitPage],
 })
 export class SubmitPageModule {}
