@@ -22,11 +22,6 @@ const MENU: Record<DemoUser, string[]> = {
   agent: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
   officer: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
 };
-/**
- * Entries whose screens the app has: an entry is shown only once its route exists. Each list
- * screen adds its entry here when it lands.
- */
-const ROUTED = new Set<string>(['非常規質量巡查', '例行工序質量巡查', 'RISC FORM']);
 
 function slides(page: Page) {
   return visiblePage(page).locator('swiper-slide');
@@ -63,16 +58,12 @@ function action(fields: Partial<StoredAction>): StoredAction {
 
 test.describe('home screen', () => {
   for (const who of Object.keys(MENU) as DemoUser[]) {
-    test(`the menu of a ${who} holds the entries of the role rule whose screens exist`, async ({
-      page,
-      server,
-    }) => {
+    test(`the menu of a ${who} holds the entries of the role rule`, async ({ page, server }) => {
       await startLoggedIn(page, server, who);
       const screen = visiblePage(page);
       await expect(screen.getByRole('heading', { name: 'Menu' })).toBeVisible();
       await expect.poll(() => server.requests('user/reports').length).toBe(1);
-      const expected = MENU[who].filter((text) => ROUTED.has(text));
-      await expect(screen.locator('.menu-entry')).toHaveText(expected);
+      await expect(screen.locator('.menu-entry')).toHaveText(MENU[who]);
     });
   }
 
@@ -125,7 +116,6 @@ test.describe('home screen', () => {
     page,
     server,
   }) => {
-    test.skip(ROUTED.size === 0, 'no menu entry has its screen yet');
     await startLoggedIn(page, server, 'foreman');
     await expect(slides(page)).toHaveCount(4);
     await visiblePage(page).locator('.menu-entry').first().click();

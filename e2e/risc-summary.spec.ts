@@ -94,7 +94,7 @@ test.describe('the RISC summary of a stored form', () => {
       'method-statement.pdf',
     ]);
     await expect(screen.locator('.checklist')).toHaveCount(2);
-    await expect(screen.locator('app-wizard-steps button')).toHaveText(['Create', 'Location', 'Checklist']);
+    await expect(screen.locator('app-step-indicator button')).toHaveText(['Create', 'Location', 'Checklist']);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/risc-summary-stored.png', fullPage: true });
 
@@ -414,7 +414,7 @@ test.describe('rejected versions', () => {
     await version.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/summary\/505$/);
     await expect(field(visiblePage(page), 'Reference Number').locator('dd')).toHaveText('RISC-505');
-    await visiblePage(page).locator('app-wizard-steps').getByRole('button', { name: 'Checklist' }).click();
+    await visiblePage(page).locator('app-step-indicator').getByRole('button', { name: 'Checklist' }).click();
     await expect(page).toHaveURL(/\/new-risc-form$/);
     await popup(page, 'Select Checklist').getByRole('button', { name: 'Summary' }).click();
     await expect(page).toHaveURL(/\/summary\/505$/);

@@ -117,7 +117,7 @@ test.describe('safety issue step and confirmation', () => {
     // The issue step: its header and step bar, the lists asked for without a query.
     await expect(screen(page).locator('ion-title')).toHaveText('巡查內容');
     await expect(screen(page).locator('.location-line')).toHaveText('海濱花園-第1座-10-A');
-    await expect(screen(page).locator('app-step-bar li.current')).toHaveText('巡查內容');
+    await expect(screen(page).locator('app-step-indicator li.current')).toHaveText('巡查內容');
     await expect(select(page, '問題類型').locator('ion-select-option')).toHaveCount(3);
     await expect(select(page, '分判公司').locator('ion-select-option')).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -143,7 +143,7 @@ test.describe('safety issue step and confirmation', () => {
     // The confirmation: read-only lines, the plan with its marker, the photos without remove icons.
     const confirmation = screen(page);
     await expect(confirmation.locator('.location-line')).toHaveText('海濱花園-第1座-10-A');
-    await expect(confirmation.locator('app-step-bar li.current')).toHaveText('確認');
+    await expect(confirmation.locator('app-step-indicator li.current')).toHaveText('確認');
     await expect(confirmation.locator('.summary dd')).toHaveText([
       '高空工作',
       '棚架',
@@ -321,7 +321,7 @@ test.describe('safety issue step and confirmation', () => {
     expect(parts(untouched).map(([name]) => name)).not.toContain('remark');
 
     // "巡查內容" on the step bar: the choices in place; a change shows on the next confirmation.
-    await screen(page).locator('app-step-bar').getByRole('button', { name: '巡查內容' }).click();
+    await screen(page).locator('app-step-indicator').getByRole('button', { name: '巡查內容' }).click();
     await expect(page).toHaveURL(/\/issue$/);
     expect(await selectValue(select(page, '違規原因'))).toBe(111);
     await remarkBox(page).fill('暫時');
@@ -453,13 +453,13 @@ test.describe('submission mock-up', () => {
       const mockUp = screen(page);
       await expect(mockUp.getByRole('heading', { name: 'Submit' })).toBeVisible();
       await expect(mockUp.locator('ion-header img.logo')).toBeVisible();
-      await expect(mockUp.locator('app-step-bar li')).toHaveText([
+      await expect(mockUp.locator('app-step-indicator li')).toHaveText([
         'Location',
         'Floor Plan',
         'Photo',
         'Submit',
       ]);
-      await expect(mockUp.locator('app-step-bar li.current')).toHaveText('Submit');
+      await expect(mockUp.locator('app-step-indicator li.current')).toHaveText('Submit');
       await expect(mockUp.locator('.summary-card .caption')).toHaveText([
         'Location',
         'Defects',

@@ -51,10 +51,10 @@ test.describe('safety location step', () => {
     const paths = watchPaths(page);
     await openLocationStep(page, server);
     const header = screen(page).locator('ion-header');
-    await expect(header.locator('ion-back-button')).toHaveAttribute('text', '');
+    await expect(header.locator('ion-back-button')).toHaveJSProperty('text', '');
     await expect(header.locator('ion-icon[name="location"]')).toBeVisible();
     await expect(header.locator('img')).toHaveCount(0);
-    await expect(screen(page).locator('app-step-bar li.current')).toHaveText('地點');
+    await expect(screen(page).locator('app-step-indicator li.current')).toHaveText('地點');
     await expect(select(page, '地盤').locator('ion-select-option')).toHaveCount(2);
     await expectAccessible(page);
     await select(page, '地盤').click();
@@ -187,7 +187,7 @@ test.describe('safety floor-plan step', () => {
     await chooseUnit(page);
     await toPlan(page);
     await expect(screen(page).locator('.location-line')).toHaveText('海濱花園-第1座-10-A');
-    await expect(screen(page).locator('app-step-bar li.current')).toHaveText('平面圖');
+    await expect(screen(page).locator('app-step-indicator li.current')).toHaveText('平面圖');
     await safetyPlan(page);
     expect(await markerOffset(page)).toEqual({ left: 50, top: 50 });
     await expectAccessible(page);
@@ -299,7 +299,7 @@ test.describe('safety floor-plan step', () => {
     await openLocationStep(page, server);
     await chooseUnit(page);
     await toPlan(page);
-    await screen(page).locator('app-step-bar').getByRole('button', { name: '地點' }).click();
+    await screen(page).locator('app-step-indicator').getByRole('button', { name: '地點' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1\/location$/);
     for (const label of ['地盤', '座', '樓', '室']) expect(await selectValue(select(page, label))).toBe('');
     expect(server.requests('sites')).toHaveLength(2);

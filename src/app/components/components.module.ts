@@ -26,13 +26,13 @@ import { ShellModule } from './shell.module';
 import { UploadsModule } from './uploads.module';
 import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
-import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
  * the shared store and is shown while a store flag is set; none takes inputs from its host.
- * The safety-inspection screens have screens of their own named `app-location` and
- * `app-floor-plan`: their modules must never import this one.
+ * The popups `app-location` and `app-floor-plan` belong to the action creation screen; the
+ * safety inspection's own location and floor-plan screens are `app-safety-location` and
+ * `app-safety-floor-plan`.
  */
 const POPUPS = [
   LocationComponent,
@@ -66,15 +66,8 @@ const POPUPS = [
     PhotoThumbModule,
     MarkerPlanModule,
   ],
-  declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
+  declarations: [...POPUPS, DefectFieldsComponent],
   // Hosts of the popups get the shared pieces with them.
-  exports: [
-    ...POPUPS,
-    WizardStepsComponent,
-    NgSelectModule,
-    ViewersModule,
-    ShellModule,
-    LocationFieldsModule,
-  ],
+  exports: [...POPUPS, NgSelectModule, ViewersModule, ShellModule, LocationFieldsModule],
 })
 export class ComponentsModule {}

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { StepIndicatorModule } from '../shared/step-indicator.module';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PopupFrameComponent } from './popup-frame/popup-frame.component';
 import { ScrollFocusableDirective } from './scroll-focusable.directive';
@@ -8,13 +9,20 @@ import { TabIconsComponent } from './tab-icons/tab-icons.component';
 
 /**
  * The shell every screen and popup is built in: the page header (`app-page-header`), the popup
- * frame (`app-popup-frame`), the footer's tab icons (`app-tab-icons`) and `appScrollFocusable`
- * for long read-only content. Small on purpose, so that any screen can import it, also those that
- * must not import `ComponentsModule`.
+ * frame (`app-popup-frame`), the step indicator of tasks in several steps (`app-step-indicator`),
+ * the footer's tab icons (`app-tab-icons`) and `appScrollFocusable` for long read-only content.
+ * Small on purpose, so that any screen can import it, also those that must not import
+ * `ComponentsModule`.
  */
 @NgModule({
   imports: [CommonModule, IonicModule],
   declarations: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent, ScrollFocusableDirective],
-  exports: [PageHeaderComponent, PopupFrameComponent, TabIconsComponent, ScrollFocusableDirective],
+  exports: [
+    PageHeaderComponent,
+    PopupFrameComponent,
+    TabIconsComponent,
+    ScrollFocusableDirective,
+    StepIndicatorModule,
+  ],
 })
 export class ShellModule {}

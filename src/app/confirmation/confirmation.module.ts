@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { StepBarModule } from '../components/step-bar.module';
+import { ShellModule } from '../components/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
 import { ConfirmationPage } from './confirmation.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, PhotoThumbModule, StepBarModule, ConfirmationPageRoutingModule],
+  imports: [CommonModule, IonicModule, ShellModule, PhotoThumbModule, ConfirmationPageRoutingModule],
   declarations: [ConfirmationPage],
 })
 export class ConfirmationPageModule {}

@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { SafetyInspectionDraft, safetyLocationLine } from '../models/safety-inspection.model';
-import { DataHelperService } from '../services/data-helper.service';
+import { SafetyStep } from '../safety-steps/safety-step';
 import { SubmissionService } from '../services/submission.service';
 import { buildSafetyBody } from './safety-body';
 
@@ -16,28 +14,15 @@ const MARKER_OFFSET = { x: 60, y: 70 };
 @Component({
   selector: 'app-confirmation',
   templateUrl: './confirmation.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './confirmation.page.scss'],
+  styleUrls: ['../safety-steps/safety-step.scss', './confirmation.page.scss'],
   standalone: false,
 })
-export class ConfirmationPage implements OnInit {
-  private readonly data = inject(DataHelperService);
-  private readonly nav = inject(NavController);
+export class ConfirmationPage extends SafetyStep implements OnInit {
   protected readonly submitter = inject(SubmissionService).create();
-
-  record!: SafetyInspectionDraft;
   protected readonly markerOffset = MARKER_OFFSET;
-  protected readonly stepLinks = { 0: '/tabs/tab1/location', 1: '/floor-plan', 3: '/issue' };
-
-  protected get locationLine(): string {
-    return safetyLocationLine(this.record);
-  }
 
   ngOnInit(): void {
-    this.record = this.data.currentInspection as SafetyInspectionDraft;
-  }
-
-  goBackTo(route: string): void {
-    void this.nav.navigateBack(route);
+    this.takeRecord();
   }
 
   async save(): Promise<void> {

@@ -1,10 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { TapGuard, unzoomedPoint } from '../components/pinch-zoom/pinch-zoom.component';
 import { FloorPlan } from '../models/location.model';
-import { SAFETY_PHOTO, SafetyInspectionDraft, safetyLocationLine } from '../models/safety-inspection.model';
-import { CameraVisitService } from '../services/camera-visit.service';
-import { DataHelperService } from '../services/data-helper.service';
+import { SafetyStep } from '../safety-steps/safety-step';
 import { LookupService } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
@@ -20,52 +17,38 @@ const MARKER_HALF = 50;
  * the issue step.
  */
 @Component({
-  selector: 'app-floor-plan',
+  selector: 'app-safety-floor-plan',
   templateUrl: './floor-plan.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './floor-plan.page.scss'],
+  styleUrls: ['./floor-plan.page.scss'],
   standalone: false,
 })
-export class FloorPlanPage implements OnInit {
-  private readonly data = inject(DataHelperService);
+export class FloorPlanPage extends SafetyStep implements OnInit {
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavController);
-  private readonly camera = inject(CameraVisitService);
 
-  /** The shared record (not a copy). */
-  record!: SafetyInspectionDraft;
   /** This screen's plan request answered with a plan for the record's place. */
   protected planShown = false;
   /** It answered without one, or failed. */
   protected noPlan = false;
   protected readonly markerHalf = MARKER_HALF;
-  /** "地點" leads back to the location step inside the tabs shell: a new screen, a new record. */
-  protected readonly stepLinks = { 0: '/tabs/tab1/location' };
 
   @ViewChild('planImage') private planImage?: ElementRef<HTMLImageElement>;
   private readonly taps = new TapGuard();
 
-  protected get locationLine(): string {
-    return safetyLocationLine(this.record);
-  }
-
   ngOnInit(): void {
-    this.record = this.data.currentInspection as SafetyInspectionDraft;
+    this.takeRecord();
     this.getFloorPlan();
     this.record.floor_plan_x = FIRST_POINT;
     this.record.floor_plan_y = FIRST_POINT;
   }
 
   /**
-   * Takes over a picture the camera page handed back for this inspection and goes on to the issue
-   * step. A leftover of another screen's visit is not made a photo of this one.
+   * A picture the camera page handed back for this inspection joins the record's photos and leads
+   * on to the issue step.
    */
   ionViewWillEnter(): void {
-    this.record = this.data.currentInspection as SafetyInspectionDraft;
-    const shot = this.camera.takeOver();
-    if (shot?.purpose !== SAFETY_PHOTO) return;
-    (this.record.photos ??= []).push(shot.picture);
-    void this.nav.navigateForward('/issue');
+    this.takeRecord();
+    if (this.takePhotoBack()) void this.nav.navigateForward('/issue');
   }
 
   /**
@@ -116,12 +99,7 @@ export class FloorPlanPage implements OnInit {
     this.record.floor_plan_y = Math.round(point.y);
   }
 
-  /** The camera, without touching its note input; the picture comes back when this screen is shown again. */
   picture(): void {
-    this.camera.open(SAFETY_PHOTO);
-  }
-
-  goBackTo(route: string): void {
-    void this.nav.navigateBack(route);
+    this.openCamera();
   }
 }

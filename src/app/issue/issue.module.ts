@@ -2,13 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { StepBarModule } from '../components/step-bar.module';
+import { ShellModule } from '../components/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { IssuePageRoutingModule } from './issue-routing.module';
 import { IssuePage } from './issue.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PhotoThumbModule, StepBarModule, IssuePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ShellModule, PhotoThumbModule, IssuePageRoutingModule],
   declarations: [IssuePage],
 })
 export class IssuePageModule {}

@@ -1,17 +1,14 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonSelect, NavController } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular';
 import { UserEntry } from '../models/location.model';
+import { hasValue } from '../models/record.model';
 import {
-  SAFETY_PHOTO,
   SafetyInspectionDraft,
   SafetyIssue,
   SafetyMainType,
   SafetySubType,
-  safetyLocationLine,
 } from '../models/safety-inspection.model';
-import { CameraVisitService } from '../services/camera-visit.service';
-import { hasValue } from '../models/record.model';
-import { DataHelperService } from '../services/data-helper.service';
+import { SafetyStep } from '../safety-steps/safety-step';
 import { LookupChain, LookupService, listIn, openOptions } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 
@@ -23,23 +20,17 @@ import { UtilsService } from '../services/utils.service';
 @Component({
   selector: 'app-issue',
   templateUrl: './issue.page.html',
-  styleUrls: ['../components/step-bar/safety-step.scss', './issue.page.scss'],
+  styleUrls: ['../safety-steps/safety-step.scss', './issue.page.scss'],
   standalone: false,
 })
-export class IssuePage implements OnInit, OnDestroy {
-  private readonly data = inject(DataHelperService);
+export class IssuePage extends SafetyStep implements OnInit, OnDestroy {
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
-  private readonly nav = inject(NavController);
-  private readonly camera = inject(CameraVisitService);
 
-  /** The shared record (not a copy). */
-  record!: SafetyInspectionDraft;
   categories: SafetyMainType[] = [];
   subCategories: SafetySubType[] = [];
   issues: SafetyIssue[] = [];
   subs: UserEntry[] = [];
-  protected readonly stepLinks = { 0: '/tabs/tab1/location', 1: '/floor-plan' };
   /** The held main type is being chosen anew by the screen itself: its sub types open no select. */
   private rechoosing = false;
 
@@ -87,12 +78,8 @@ export class IssuePage implements OnInit, OnDestroy {
     ],
   );
 
-  protected get locationLine(): string {
-    return safetyLocationLine(this.record);
-  }
-
   ngOnInit(): void {
-    this.record = this.data.currentInspection as SafetyInspectionDraft;
+    this.takeRecord();
     this.chain.opener = (key) =>
       openOptions(
         key === 'subCategory' ? this.subCategorySelect : key === 'issue_id' ? this.subConSelect : undefined,
@@ -107,9 +94,7 @@ export class IssuePage implements OnInit, OnDestroy {
 
   /** A picture handed back for this inspection joins the end of the strip. */
   ionViewWillEnter(): void {
-    const shot = this.camera.takeOver();
-    if (shot?.purpose !== SAFETY_PHOTO) return;
-    (this.record.photos ??= []).push(shot.picture);
+    this.takePhotoBack();
   }
 
   /** Every subcontractor; the unit's id lives on in `owner_id` and `location_id`. */
@@ -170,11 +155,7 @@ export class IssuePage implements OnInit, OnDestroy {
   }
 
   takePhoto(): void {
-    this.camera.open(SAFETY_PHOTO);
-  }
-
-  goBackTo(route: string): void {
-    void this.nav.navigateBack(route);
+    this.openCamera();
   }
 
   /** Every choice must stand in its list as this screen has it, before the names are written. */

@@ -15,7 +15,7 @@ export const MISSING_PLACE = 'Please select all fields!';
  * record on to the floor-plan step.
  */
 @Component({
-  selector: 'app-location',
+  selector: 'app-safety-location',
   templateUrl: './location.page.html',
   styleUrls: ['./location.page.scss'],
   standalone: false,

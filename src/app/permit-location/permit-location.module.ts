@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { LocationFieldsModule } from '../components/location-fields.module';
-import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
 import { PermitLocationPageRoutingModule } from './permit-location-routing.module';
@@ -16,7 +15,6 @@ import { PermitLocationPage } from './permit-location.page';
     IonicModule,
     ShellModule,
     LocationFieldsModule,
-    PermitStepsModule,
     UnitGridModule,
     PermitLocationPageRoutingModule,
   ],

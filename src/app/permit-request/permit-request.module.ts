@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { SignatureFieldModule } from '../shared/signature-field.module';
@@ -13,7 +12,6 @@ import { PermitRequestPage } from './permit-request.page';
     CommonModule,
     IonicModule,
     ShellModule,
-    PermitStepsModule,
     SignatureFieldModule,
     PhotoThumbModule,
     PermitRequestPageRoutingModule,

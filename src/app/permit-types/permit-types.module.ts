@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
 import { PermitTypesPageRoutingModule } from './permit-types-routing.module';
 import { PermitTypesPage } from './permit-types.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, PermitStepsModule, PermitTypesPageRoutingModule],
+  imports: [CommonModule, IonicModule, ShellModule, PermitTypesPageRoutingModule],
   declarations: [PermitTypesPage],
 })
 export class PermitTypesPageModule {}

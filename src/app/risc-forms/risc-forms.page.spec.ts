@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { SiteListService } from '../list-kit/site-list.service';
 import { RiscForm } from '../models/risc-form.model';
@@ -11,11 +10,11 @@ import { RiscFormsPage } from './risc-forms.page';
 
 const form = (status: string) => ({ ID: 1, status, flow_type: '1' }) as RiscForm;
 
-describe('RiscFormsPage, once the wizard and the summary exist', () => {
+describe('RiscFormsPage opening forms', () => {
   let data: DataHelperService;
   let opened: string[];
 
-  function page(secondary_role: string, routes: Routes) {
+  function page(secondary_role: string) {
     TestBed.resetTestingModule();
     opened = [];
     TestBed.configureTestingModule({
@@ -23,7 +22,6 @@ describe('RiscFormsPage, once the wizard and the summary exist', () => {
         { provide: HttpHelperService, useValue: {} },
         { provide: UtilsService, useValue: {} },
         { provide: SiteListService, useValue: {} },
-        { provide: Router, useValue: { config: routes } },
         { provide: NavController, useValue: { navigateForward: async (url: string) => opened.push(url) } },
         { provide: UserAuthService, useValue: { currentUser: { role: 'site_foreman', secondary_role } } },
       ],
@@ -32,15 +30,13 @@ describe('RiscFormsPage, once the wizard and the summary exist', () => {
     return TestBed.runInInjectionContext(() => new RiscFormsPage());
   }
 
-  const ALL: Routes = [{ path: 'risc-form-detail' }, { path: 'summary' }, { path: 'new-risc-form' }];
-
   it.each([
     ['site_agent', 'pending', '/summary', true],
     ['site_agent', 'approved', '/summary', true],
     ['client', 'pending', '/risc-form-detail', undefined],
     ['client', 'rejected', '/summary', undefined],
   ])('a %s tapping a %s form opens %s with editRiscForm %s', (role, status, route, edit) => {
-    const list = page(role, ALL);
+    const list = page(role);
     const tapped = form(status);
     list.details(tapped);
     expect(data.currentRisc).toBe(tapped);
@@ -48,16 +44,8 @@ describe('RiscFormsPage, once the wizard and the summary exist', () => {
     expect(opened).toEqual([route]);
   });
 
-  it('a tap that would open the summary does nothing while there is no summary', () => {
-    const list = page('site_agent', [{ path: 'risc-form-detail' }]);
-    list.details(form('pending'));
-    expect(opened).toEqual([]);
-    expect(data.currentRisc).toEqual({});
-    expect(data.editRiscForm).toBeUndefined();
-  });
-
   it('"NEW FORM" starts a fresh draft with the lists of the last form emptied', () => {
-    const list = page('site_agent', ALL);
+    const list = page('site_agent');
     data.mainTypes = [{ ID: 1 }];
     data.dows = [{ ID: 2 }];
     data.towers = [{ ID: 3, tower: 'T' }];

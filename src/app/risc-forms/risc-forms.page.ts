@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { SiteListService } from '../list-kit/site-list.service';
@@ -20,7 +19,6 @@ import { RiscMatrixService, matrixQueries } from '../services/risc-matrix.servic
 import { riscTypeLinks } from '../services/risc-types.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
-import { isRouted } from '../tab1/home-menu';
 import { MatrixChoices, MatrixMode, formsAt, freshLocationFilters } from './matrix-filter';
 import {
   RISC_LOADERS,
@@ -48,7 +46,6 @@ import {
 export class RiscFormsPage {
   private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   private readonly auth = inject(UserAuthService);
@@ -371,14 +368,10 @@ export class RiscFormsPage {
     void this.nav.navigateForward('/new-risc-form');
   }
 
-  /**
-   * A client's pending form opens in the decision screen; every other form opens in the summary,
-   * once that screen exists (until then the tap does nothing).
-   */
+  /** A client's pending form opens in the decision screen; every other form opens in the summary. */
   details(riscForm: RiscForm): void {
     const toDecision = this.isClient && riscForm.status === 'pending';
     const route = toDecision ? '/risc-form-detail' : '/summary';
-    if (!isRouted(route, this.router.config)) return;
     this.data.currentRisc = riscForm;
     if (!this.isClient) this.data.editRiscForm = true;
     void this.nav.navigateForward(route);

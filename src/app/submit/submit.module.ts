@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
-import { StepBarModule } from '../components/step-bar.module';
 import { SubmitPageRoutingModule } from './submit-routing.module';
 import { SubmitPage } from './submit.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, StepBarModule, SubmitPageRoutingModule],
+  imports: [CommonModule, IonicModule, ShellModule, SubmitPageRoutingModule],
   declarations: [SubmitPage],
 })
 export class SubmitPageModule {}

@@ -11,6 +11,5 @@ import { Component } from '@angular/core';
   standalone: false,
 })
 export class SubmitPage {
-  protected readonly steps = ['Location', 'Floor Plan', 'Photo', 'Submit'] as const;
   protected readonly photos = [1, 2, 3, 4, 5, 6];
 }

@@ -22,6 +22,7 @@ import { InFlightGuard, SubmissionService } from '../services/submission.service
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
 import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
+import { STEP_SCREENS } from '../shared/step-indicator/step-screens';
 import {
   CANCEL_PATH,
   NEW_PATH,
@@ -45,9 +46,10 @@ import {
   worksLine,
 } from './summary-rules';
 
-/** The wizard popup that each step label opens, by the step's position. */
-const STEP_FLAGS = ['showNewForm', 'showSelectLocation', 'showCheckList'] as const;
-type StepFlag = (typeof STEP_FLAGS)[number];
+/** The wizard popups that the step labels open. */
+const STEP_LINKS = STEP_SCREENS['risc-summary'].links;
+type StepFlag = (typeof STEP_LINKS)[keyof typeof STEP_LINKS];
+const STEP_FLAGS: readonly StepFlag[] = Object.values(STEP_LINKS);
 
 /** Where the list shows again after a submission. */
 const LIST_IN_TABS = '/tabs/tab1/risc-forms';
@@ -183,8 +185,8 @@ export class SummaryPage implements OnInit {
     void this.nav.pop();
   }
 
-  protected stepTapped(step: number): void {
-    const flag = STEP_FLAGS[step];
+  protected stepTapped(link: string): void {
+    const flag = STEP_FLAGS.find((f) => f === link);
     if (flag) this.showStep(flag);
   }
 

@@ -1,5 +1,4 @@
-import { Routes } from '@angular/router';
-import { HOME_MENU, isRouted, menuFor } from './home-menu';
+import { HOME_MENU, menuFor } from './home-menu';
 
 describe('home menu', () => {
   const all = ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'];
@@ -18,14 +17,5 @@ describe('home menu', () => {
 
   it('leads to the list screens of the route table', () => {
     expect(HOME_MENU.map((e) => e.route)).toEqual(['/defects-list', '/form-list', '/risc-forms']);
-  });
-
-  it.each<[string, Routes, boolean]>([
-    ['a route of that path', [{ path: 'login' }, { path: 'defects-list' }], true],
-    ['only other paths', [{ path: '' }, { path: 'login' }], false],
-    ['a path that only starts alike', [{ path: 'defects-list-old' }], false],
-    ['a route with a parameter', [{ path: 'defects-list/:id' }], true],
-  ])('"/defects-list" is routed with %s: %s', (_name, routes, routed) => {
-    expect(isRouted('/defects-list', routes)).toBe(routed);
   });
 });

@@ -1,4 +1,3 @@
-import { Route } from '@angular/router';
 import { CurrentUser } from '../services/user-auth.service';
 
 export interface MenuEntry {
@@ -30,10 +29,4 @@ export const HOME_MENU: readonly MenuEntry[] = [
 /** The entries a user's roles allow, in menu order. */
 export function menuFor(user: Pick<CurrentUser, 'role' | 'secondary_role'> | null): MenuEntry[] {
   return HOME_MENU.filter((entry) => entry.shownFor(user ?? {}));
-}
-
-/** True when the route table holds the screen an address leads to (judged by its first segment). */
-export function isRouted(address: string, routes: readonly Route[]): boolean {
-  const first = address.replace(/^\//, '').split(/[/?#]/)[0];
-  return !!first && routes.some((r) => r.path !== undefined && r.path.split('/')[0] === first);
 }

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { ShellModule } from '../components/shell.module';
 import { Tab1Page } from './tab1.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ExploreContainerComponentModule, ShellModule, Tab1PageRoutingModule],
+  imports: [CommonModule, IonicModule, ShellModule, Tab1PageRoutingModule],
   declarations: [Tab1Page],
   // The chart slides are the slide library's own elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -7,13 +7,12 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { HttpHelperService } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { MenuEntry, isRouted, menuFor } from './home-menu';
+import { MenuEntry, menuFor } from './home-menu';
 import { ACTION_COLORS, INSPECTION_COLORS, ReportChart, chartsFrom } from './report-charts';
 
 type ChartClass = typeof Chart;
@@ -46,7 +45,6 @@ export class Tab1Page implements OnDestroy {
   protected readonly auth = inject(UserAuthService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly nav = inject(NavController);
-  private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChildren('pie') private canvases!: QueryList<ElementRef<HTMLCanvasElement>>;
@@ -73,9 +71,9 @@ export class Tab1Page implements OnDestroy {
   private drawn: Chart[] = [];
   private replies = 0;
 
-  /** The entries the user's roles allow whose screens the app has. */
+  /** The entries the user's roles allow. */
   protected get menuEntries(): MenuEntry[] {
-    return menuFor(this.auth.currentUser).filter((entry) => isRouted(entry.route, this.router.config));
+    return menuFor(this.auth.currentUser);
   }
 
   ionViewWillEnter(): void {

@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ExploreContainerComponentModule, Tab3PageRoutingModule],
+  imports: [CommonModule, IonicModule, Tab3PageRoutingModule],
   declarations: [Tab3Page],
 })
 export class Tab3PageModule {}

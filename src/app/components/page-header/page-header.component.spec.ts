@@ -19,7 +19,17 @@ class HostPage {
   shown = true;
 }
 
-@NgModule({ imports: [IonicModule, ShellModule], declarations: [HostPage] })
+@Component({
+  template: `<div class="ion-page">
+    <app-page-header backHref="/issue" backText="" pageTitle="確認" [locationLine]="line"></app-page-header>
+  </div>`,
+  standalone: false,
+})
+class TitledPage {
+  line = '海濱花園-Zone 停車場';
+}
+
+@NgModule({ imports: [IonicModule, ShellModule], declarations: [HostPage, TitledPage] })
 class HostPageModule {}
 
 describe('page header', () => {
@@ -45,5 +55,21 @@ describe('page header', () => {
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
     expect(page.querySelector('ion-header')).toBeNull();
+  });
+
+  it('shows a title text in place of the logo and the location line in a bar under it', () => {
+    const fixture = TestBed.createComponent(TitledPage);
+    fixture.detectChanges();
+    const header = (fixture.nativeElement as HTMLElement).querySelector('.ion-page > ion-header');
+    const bars = header?.querySelectorAll(':scope > ion-toolbar');
+    expect(bars).toHaveLength(2);
+    expect(bars?.[0]?.querySelector('ion-title')?.textContent?.trim()).toBe('確認');
+    expect(header?.querySelector('img.logo')).toBeNull();
+    expect(bars?.[0]?.querySelector('ion-back-button')?.getAttribute('aria-label')).toBe('上一頁');
+    expect(bars?.[1]?.querySelector('.location-line')?.textContent).toBe('海濱花園-Zone 停車場');
+
+    fixture.componentInstance.line = '';
+    fixture.detectChanges();
+    expect(header?.querySelector('.location-line')?.textContent).toBe('');
   });
 });

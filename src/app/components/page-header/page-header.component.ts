@@ -3,8 +3,9 @@ import { UserAuthService } from '../../services/user-auth.service';
 
 /**
  * The header of every screen: a back button (when the screen gives `backHref`), the signed-in
- * user's logo as the title, and an end slot for the screen's own buttons (marked
- * `pageHeaderEnd`). With a `heading`, a second bar shows it, with what is marked
+ * user's logo as the title (or the screen's own `pageTitle` text in its place), and an end slot
+ * for the screen's own buttons (marked `pageHeaderEnd`). A `locationLine` stands in a small bar
+ * under the title. With a `heading`, a further bar shows it, with what is marked
  * `pageHeaderUnder` (a segment) below it; anything else inside the element goes under the bars.
  *
  * ```html
@@ -12,6 +13,7 @@ import { UserAuthService } from '../../services/user-auth.service';
  *   <ion-button pageHeaderEnd aria-label="列表篩選" (click)="…"><ion-icon slot="icon-only" …></ion-icon></ion-button>
  *   <ion-segment pageHeaderUnder …>…</ion-segment>
  * </app-page-header>
+ * <app-page-header backHref="/issue" backText="" pageTitle="確認" [locationLine]="locationLine"></app-page-header>
  * ```
  *
  * Declared in `ShellModule` (components/shell.module.ts), which any screen may import.
@@ -27,6 +29,10 @@ export class PageHeaderComponent implements AfterViewInit, OnDestroy {
   @Input() backHref?: string;
   /** The back button's text beside its arrow. */
   @Input() backText = '返回';
+  /** The title text, shown in place of the logo. */
+  @Input() pageTitle?: string;
+  /** Where the screen's record is, in a bar of its own under the title (shown even while empty). */
+  @Input() locationLine?: string;
   /** The screen's heading, in a bar under the logo. */
   @Input() heading?: string;
 
