@@ -67,7 +67,7 @@ const form = (server: StandIn, id: number) => server.state.riscForms.find((f) =>
 const data = (reply: { body: Record<string, unknown> }) => reply.body['data'];
 
 test.describe('stand-in RISC posts', () => {
-  test('a new form waits for the signature, is listed, and keeps its uploads by name', async ({ server }) => {
+  test('a new form waits for the signature, is listed, and keeps its uploads', async ({ server }) => {
     const reply = await callStandIn(server, USERS.foreman, 'risc-form/new', [
       ...newForm(),
       ['location_uploads[]', file('%PDF-1.4', 'application/pdf', 'plan.pdf')],
@@ -81,7 +81,7 @@ test.describe('stand-in RISC posts', () => {
     ]).toEqual(['waiting_site_agent_signature', [13, 18], ['10A', '10B']]);
     const one = await callStandIn(server, USERS.agent, `risc-form/${created.ID}`);
     const served = one.body.results![0] as unknown as Record<string, unknown>;
-    expect(served['files']).toEqual([{ file_url: expect.stringMatching(/-plan\.pdf$/) }]);
+    expect(served['files']).toEqual([{ file_url: expect.stringMatching(/\/media\/[0-9a-f-]{36}\.pdf$/) }]);
     expect((served['checklists'] as { ID: number }[]).map((c) => c.ID)).toEqual([301]);
     const listed = await callStandIn(
       server,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { badRequest } from '../api';
-import type { LocationFixtures } from '../areas/shell/types';
-import type { MediaStore } from './photos';
+import type { LocationFixtures } from './records';
+import type { MediaStore } from './media';
 import { pictureSize } from './photos';
 import { sameId } from './places';
 

@@ -73,14 +73,6 @@ function requireSignature(req: ApiRequest): UploadedFile {
   return signature;
 }
 
-const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-
-function store(req: ApiRequest, permitId: number, file: UploadedFile): string {
-  const name = `permit${permitId}-${req.state.nextId++}-${safeName(file.filename)}`;
-  req.state.media.put(name, file.contentType, file.data);
-  return name;
-}
-
 /**
  * The answers of the checklist due: exactly one `questions[<id>]` per question of the permit
  * type's list, each "yes" or "no"; photo parts `photos[<id>][]` only of those questions, and
@@ -192,14 +184,14 @@ function record(
     ID: req.state.nextId++,
     question_id: a.question_id,
     answer: a.answer,
-    photos: a.files.map((file) => store(req, permit.ID, file)),
+    photos: a.files.map((file) => req.state.media.put(file.filename, file.data)),
   }));
   permit.status_histories.push({
     status: permit.status,
     user_id: req.user.ID,
     created_time: timestamp(),
     answers: stored,
-    signature: store(req, permit.ID, signature),
+    signature: req.state.media.put(signature.filename, signature.data),
   });
 }
 

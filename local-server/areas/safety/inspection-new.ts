@@ -1,8 +1,8 @@
 import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { requirePicture } from '../../shared/photos';
 import { checkPlace, requireSame, sameId } from '../../shared/places';
 import { timestamp } from '../../shared/time';
-import type { StoredPhoto } from '../quality/types';
+import type { StoredPhoto } from '../../shared/records';
 import type { StoredSafetyInspection } from './types';
 
 const REQUIRED = [
@@ -78,11 +78,11 @@ function createInspection(req: ApiRequest) {
     if (file.name !== 'photos[]') throw badRequest(`Unexpected file part ${file.name}.`);
     if (file.filename !== `${i}.jpeg`) throw badRequest(`${file.filename} is out of order.`);
     requirePicture(file);
-    const ext = pictureType(file.data) === 'image/png' ? 'png' : 'jpg';
-    return { name: `safety-${id}-${i}.${ext}`, file };
+    return file;
   });
-  for (const { name, file } of pictures) state.media.put(name, file.contentType, file.data);
-  const photos: StoredPhoto[] = pictures.map(({ name }) => ({ img_url: `/media/${name}` }));
+  const photos: StoredPhoto[] = pictures.map((file) => ({
+    img_url: `/media/${state.media.put(file.filename, file.data)}`,
+  }));
 
   const created = timestamp();
   const remark = body.get('remark') ?? '';
