@@ -10,7 +10,7 @@ import {
 import { formView } from '../../shared/inspection-form-view';
 import { pictureSize, pictureType } from '../../shared/photos';
 import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
-import { timestamp } from '../../shared/time';
+import { isDateTime, timestamp } from '../../shared/time';
 import type { FixtureSite, ServerUser } from '../../shared/records';
 import { riscFormView } from './risc-forms';
 import type {
@@ -171,8 +171,7 @@ function readContent(req: ApiRequest, site: FixtureSite, held?: StoredChecklist[
   const clientIds = listPart(one(req, 'client_ids')).map((id) => clientOfSite(req, site, id));
   const notifyIds = listPart(one(req, 'notify_ids', false)).map((id) => clientOfSite(req, site, id));
   const inspection = one(req, 'inspection_time')!;
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(inspection))
-    unreadable('inspection_time must read "YYYY-MM-DD HH:mm".');
+  if (!isDateTime(inspection)) unreadable('inspection_time must be a real date and time "YYYY-MM-DD HH:mm".');
   const checklistIds = listPart(one(req, 'checklist_ids', false));
   const checklists = checklistIds.map((id) => {
     const kept = held?.find((c) => sameId(c.ID, id));
