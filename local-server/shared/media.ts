@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { pictureType } from './photos';
+import { pictureType } from './picture-type';
 
 // The files the stand-in serves by address under /media/: seed pictures where they lie, uploads
 // in a temporary folder. Uploads are kept under names nobody can guess, since `<img>` tags load
@@ -24,7 +24,7 @@ export interface MediaItem {
 }
 
 /** A file name as it may stand in a header or a media name: letters, digits, ".", "_" and "-". */
-export const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
+const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
 
 const PICTURE_EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png' };
 

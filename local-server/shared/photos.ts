@@ -1,16 +1,7 @@
 import { badRequest, type UploadedFile } from '../api';
+import { pictureType } from './picture-type';
 
 // Photo parts of uploads: checking that they are pictures, and reading their size.
-
-const PICTURE_SIGNATURES: [string, number[]][] = [
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-];
-
-/** The picture type a file's bytes hold, or undefined when they are no JPEG or PNG. */
-export function pictureType(data: Buffer): string | undefined {
-  return PICTURE_SIGNATURES.find(([, sig]) => sig.every((b, i) => data[i] === b))?.[0];
-}
 
 /** Refuses a photo part that is not a picture, or whose declared type does not match its bytes. */
 export function requirePicture(file: UploadedFile): void {

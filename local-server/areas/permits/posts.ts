@@ -9,7 +9,8 @@ import {
   type RouteRegistry,
   type UploadedFile,
 } from '../../api';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { pictureType } from '../../shared/picture-type';
+import { requirePicture } from '../../shared/photos';
 import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
 import { timestamp } from '../../shared/time';
 import type { PermitStatus, StoredPermit, StoredPermitAnswer } from './types';

@@ -8,7 +8,8 @@ import {
   type UploadedFile,
 } from '../../api';
 import { formView } from '../../shared/inspection-form-view';
-import { pictureSize, pictureType } from '../../shared/photos';
+import { pictureSize } from '../../shared/photos';
+import { pictureType } from '../../shared/picture-type';
 import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
 import { isDateTime, timestamp } from '../../shared/time';
 import type { FixtureSite, ServerUser } from '../../shared/records';
