@@ -1,12 +1,4 @@
-import {
-  type ApiRequest,
-  accepted,
-  badRequest,
-  forbidden,
-  requireKeys,
-  type RouteRegistry,
-  type UploadedFile,
-} from '../../api';
+import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
 import { checkClassification } from '../../shared/classification';
 import { requirePicture } from '../../shared/photos';
 import { markerOnPlan, planOfPlace, planReach } from '../../shared/plans';
@@ -89,8 +81,7 @@ function createAction(req: ApiRequest) {
 
   const created = timestamp();
   const id = state.nextId++;
-  const pictures: [StoredPhoto, UploadedFile][] = [];
-  for (const file of files) {
+  const pictures = files.map((file) => {
     const match = PHOTO.exec(file.name);
     if (!match) throw badRequest(`Unexpected file part ${file.name}.`);
     const [, planKey, markerIndex, photoIndex] = match;
@@ -101,11 +92,10 @@ function createAction(req: ApiRequest) {
     const remarkKey = `photo_remarks[${planId}][${markerIndex}][${photoIndex}]`;
     requireKeys(body, [remarkKey], 'body');
     const photo: StoredPhoto = { img_url: '', remark: body.get(remarkKey) ?? '' };
-    pictures.push([photo, file]);
     marker.photos.push(photo);
-  }
-
-  for (const [photo, file] of pictures)
+    return { photo, file };
+  });
+  for (const { photo, file } of pictures)
     photo.img_url = `${origin}/media/${state.media.put(file.filename, file.data)}`;
 
   const remark = body.get('remark') ?? '';
