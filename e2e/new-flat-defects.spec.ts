@@ -205,7 +205,10 @@ test.describe('a new flat inspection, from plan to submission', () => {
     const view = await openStoredFlat(page, stored.id_text);
     await expect(view.locator('.count-line.all')).toHaveText('所有 (4)');
     const thumb = view.locator('.marker-card').first().locator('img');
-    await expect(thumb).toHaveAttribute('src', new RegExp(`/media/flat-${stored.ID}-0-0-0\\.jpg$`));
+    await expect(thumb).toHaveAttribute(
+      'src',
+      `${server.url}/media/${stored.defects[0]!.markers[0]!.photos[0]!}`,
+    );
     await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 

@@ -281,7 +281,8 @@ test.describe('safety issue step and confirmation', () => {
     expect(issues).toHaveLength(1);
 
     await choose(select(page, '子問題類型'), '臨時電線');
-    await chooseWhenOpen(page, 'Lau Wai (Sub C Ltd)');
+    // A subcontractor of the inspection's site: the stand-in refuses one of another site.
+    await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
     await chooseWhenOpen(page, '電線外露');
     await toConfirmation(page);
     const body = await submitAndWait(page, server, 1);
@@ -299,7 +300,7 @@ test.describe('safety issue step and confirmation', () => {
       'sub_name',
       'issue_name',
     ]);
-    expect(value(body, 'sub_con_id')).toBe('16');
+    expect(value(body, 'sub_con_id')).toBe('14');
     expect(value(body, 'deadline')).toBe('2099-01-20');
   });
 

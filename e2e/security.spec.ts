@@ -47,7 +47,15 @@ test.describe('content security policy', () => {
       holder.innerHTML = '<img src="data:," onerror="window.injected = \'handler\'">';
       document.body.append(holder);
     });
-    await expect.poll(() => violations(page)).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+    // Refused twice each: by the policy the page's header sends and by the same policy in its <meta>.
+    await expect
+      .poll(async () => (await violations(page)).sort())
+      .toEqual([
+        'script-src-attr inline',
+        'script-src-attr inline',
+        'script-src-elem inline',
+        'script-src-elem inline',
+      ]);
     expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
   });
 });

@@ -166,10 +166,8 @@ test.describe('a walk end to end', () => {
     await expect(visiblePage(page).locator('.inspector')).toHaveText(`${C}, ${A},`);
     await expect(questionBlock(page, 1).locator('.score')).toHaveCount(0);
     const sources = await photoSources(page, 2);
-    expect(sources).toEqual([
-      `${server.url}/media/walk-${stored.ID}-1012-0.jpg`,
-      `${server.url}/media/walk-${stored.ID}-1012-1.jpg`,
-    ]);
+    expect(stored.scores[1]!.photos).toHaveLength(2);
+    expect(sources).toEqual(stored.scores[1]!.photos.map((name) => `${server.url}/media/${name}`));
     await expect(questionBlock(page, 2).locator('.close')).toHaveCount(0);
     await expect
       .poll(() =>

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Pairs } from './pairs';
 import type { LoggedField, LoggedFile } from './request-log';
-import type { ServerUser } from './areas/shell/types';
+import type { ServerUser } from './shared/records';
 import type { StandInState } from './state';
 
 // The contract between the stand-in server and its areas: what a handler receives and may answer.

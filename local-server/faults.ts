@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 /** A fault the stand-in answers the next request of a path with. */
 export type Fault =
   /** An error answer `{code, message, data: {status}}` (HTTP status defaults to `data.status`, else 400). */
@@ -36,5 +38,30 @@ export class FaultQueue {
 
   clear(): void {
     this.byPath.clear();
+  }
+}
+
+/** Answers with a fault in place of the handler; "delay" and "hold" the server handles itself. */
+export function sendFault(reply: FastifyReply, fault: Fault) {
+  switch (fault.type) {
+    case 'error': {
+      const status =
+        fault.httpStatus ?? (typeof fault.body.data?.status === 'number' ? fault.body.data.status : 400);
+      return reply.code(status).header('Content-Type', 'application/json').send(JSON.stringify(fault.body));
+    }
+    case 'answer':
+      return reply.header('Content-Type', 'application/json').send(JSON.stringify(fault.body));
+    case 'http500':
+      return reply.code(500).header('Content-Type', 'text/plain').send('Internal Server Error');
+    case 'notJson':
+      return reply.header('Content-Type', 'text/html').send('<html><body>Gateway says hello</body></html>');
+    case 'empty':
+      return reply.header('Content-Type', 'application/json').send('');
+    case 'drop':
+      reply.raw.socket?.destroy();
+      return reply.hijack();
+    case 'delay':
+    case 'hold':
+      return reply;
   }
 }

@@ -1,7 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { createReadStream, existsSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import {
@@ -12,41 +12,15 @@ import {
   type RouteRegistry,
   type UploadedFile,
 } from './api';
-import { areas } from './areas';
+import { areas, seedState } from './areas';
+import type { MediaItem } from './shared/media';
 import { signInAnswer } from './areas/shell/sign-in';
-import type { ServerUser } from './areas/shell/types';
-import { type Fault, FaultQueue } from './faults';
+import type { ServerUser } from './shared/records';
+import { type Fault, FaultQueue, sendFault } from './faults';
 import { Pairs } from './pairs';
-import { type LoggedPart, type LoggedRequest, RequestLog } from './request-log';
-import { seedState, type StandInState } from './state';
-
-export const API_BASE = '/json/kelm/v1/';
-
-const MiB = 1024 * 1024;
-
-export type BodyLimits = typeof BODY_LIMITS;
-
-/** What a request may carry: form posts are small; multipart posts take photos, within bounds. */
-export const BODY_LIMITS = {
-  /** A form-encoded or JSON body (the sign-ins, "general_info"). */
-  form: 64 * 1024,
-  /** A whole multipart body. */
-  multipart: 100 * MiB,
-  /** One file part of a multipart body. */
-  file: 20 * MiB,
-  /** One text part of a multipart body. */
-  field: 1 * MiB,
-};
-
-const tooLarge = (message: string) => new ApiError(413, 'rest_body_too_large', message);
-
-/** A size as people read it: "20 MiB", "64 KiB", "512 bytes". */
-const sizeText = (bytes: number) =>
-  bytes >= MiB && bytes % MiB === 0
-    ? `${bytes / MiB} MiB`
-    : bytes >= 1024 && bytes % 1024 === 0
-      ? `${bytes / 1024} KiB`
-      : `${bytes} bytes`;
+import { type LoggedRequest, RequestLog } from './request-log';
+import { API_BASE, BODY_LIMITS, type BodyLimits, readRequest, sizeText, tooLarge } from './request-reading';
+import type { StandInState } from './state';
 
 export interface StandInOptions {
   host?: string;
@@ -157,10 +131,7 @@ export class StandIn {
     app.get('/media/:name', async (req, reply) => {
       const item = this.state.media.get((req.params as { name: string }).name);
       if (!item) return reply.code(404).send('not found');
-      return reply
-        .header('Content-Type', item.contentType)
-        .header('Cache-Control', 'no-store')
-        .send(createReadStream(item.file));
+      return sendMedia(reply, item);
     });
 
     const registry: RouteRegistry = {
@@ -180,7 +151,7 @@ export class StandIn {
     for (const area of areas) area.register(registry);
 
     app.all(`${API_BASE}*`, async (req, reply) => {
-      const { entry, error } = await this.readRequest(req);
+      const { entry, error } = await readRequest(req, this.limits);
       this.log.add(entry);
       if (error) return this.sendError(reply, error);
       return reply
@@ -190,7 +161,15 @@ export class StandIn {
 
     const www = options.wwwDir && resolve(options.wwwDir);
     if (www && existsSync(join(www, 'index.html'))) {
-      await app.register(fastifyStatic, { root: www, wildcard: false, index: 'index.html' });
+      const policy = pagePolicy(readFileSync(join(www, 'index.html'), 'utf8'));
+      await app.register(fastifyStatic, {
+        root: www,
+        wildcard: false,
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          if (policy && file.endsWith('.html')) res.setHeader('Content-Security-Policy', policy);
+        },
+      });
       app.get('/*', async (req, reply) => {
         const file = (req.params as { '*': string })['*'];
         if (file && existsSync(join(www, file))) return reply.sendFile(file);
@@ -208,7 +187,7 @@ export class StandIn {
   }
 
   private async handle(req: FastifyRequest, reply: FastifyReply, handler: Handler, opts: RouteOptions) {
-    const { entry, error } = await this.readRequest(req);
+    const { entry, error } = await readRequest(req, this.limits);
     this.log.add(entry);
     if (error) return this.sendError(reply, error);
 
@@ -218,7 +197,7 @@ export class StandIn {
       fault = undefined;
     }
     if (fault?.type === 'hold') return this.hold(reply);
-    if (fault) return this.sendFault(reply, fault);
+    if (fault) return sendFault(reply, fault);
 
     const parts = entry.fields.map((f, i) =>
       'filename' in f ? ({ ...f, data: entry.files.get(i) ?? Buffer.alloc(0) } satisfies UploadedFile) : f,
@@ -276,102 +255,29 @@ export class StandIn {
     socket?.once('close', () => socket && this.held.delete(socket));
     return reply.hijack();
   }
-
-  private sendFault(reply: FastifyReply, fault: Fault) {
-    switch (fault.type) {
-      case 'error': {
-        const status =
-          fault.httpStatus ?? (typeof fault.body.data?.status === 'number' ? fault.body.data.status : 400);
-        return reply.code(status).header('Content-Type', 'application/json').send(JSON.stringify(fault.body));
-      }
-      case 'answer':
-        return reply.header('Content-Type', 'application/json').send(JSON.stringify(fault.body));
-      case 'http500':
-        return reply.code(500).header('Content-Type', 'text/plain').send('Internal Server Error');
-      case 'notJson':
-        return reply.header('Content-Type', 'text/html').send('<html><body>Gateway says hello</body></html>');
-      case 'empty':
-        return reply.header('Content-Type', 'application/json').send('');
-      case 'drop':
-        reply.raw.socket?.destroy();
-        return reply.hijack();
-      case 'delay':
-      case 'hold':
-        return reply;
-    }
-  }
-
-  /**
-   * What the request holds, for the log and the handler. A body that breaks a limit or cannot be
-   * read comes back with the error to answer, and the parts read before it.
-   */
-  private async readRequest(req: FastifyRequest): Promise<{ entry: LoggedRequest; error?: ApiError }> {
-    const [rawPath, rawQuery = ''] = req.url.split('?', 2) as [string, string?];
-    const contentType = req.headers['content-type'];
-    const fields: LoggedPart[] = [];
-    const files = new Map<number, Buffer>();
-    const entry: LoggedRequest = {
-      method: req.method,
-      path: rawPath.slice(API_BASE.length),
-      query: Pairs.fromQueryString(rawQuery).list,
-      authorization: req.headers.authorization !== undefined,
-      contentType: contentType?.split(';')[0],
-      fields,
-      files,
-    };
-    if (typeof req.body === 'string') {
-      fields.push(...Pairs.fromQueryString(req.body).list.map(([name, value]) => ({ name, value })));
-    } else if (req.isMultipart()) {
-      if (Number(req.headers['content-length']) > this.limits.multipart)
-        return { entry, error: tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`) };
-      try {
-        await this.readParts(req, fields, files);
-      } catch (error) {
-        return { entry, error: multipartError(error, this.limits) };
-      }
-    }
-    return { entry };
-  }
-
-  private async readParts(
-    req: FastifyRequest,
-    fields: LoggedPart[],
-    files: Map<number, Buffer>,
-  ): Promise<void> {
-    let total = 0;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        total += data.length;
-        files.set(fields.length, data);
-        fields.push({
-          name: part.fieldname,
-          filename: part.filename,
-          contentType: part.mimetype,
-          size: data.length,
-        });
-      } else {
-        if (part.valueTruncated)
-          throw tooLarge(`The field ${part.fieldname} is longer than ${sizeText(this.limits.field)}.`);
-        const value = String(part.value);
-        total += Buffer.byteLength(value);
-        fields.push({ name: part.fieldname, value });
-      }
-      if (total > this.limits.multipart)
-        throw tooLarge(`The request is larger than ${sizeText(this.limits.multipart)}.`);
-    }
-  }
 }
 
-/** The answer to a multipart body that could not be taken: too large, or not readable at all. */
-function multipartError(error: unknown, limits: BodyLimits): ApiError {
-  if (error instanceof ApiError) return error;
-  const e = error as { statusCode?: number; code?: string; message?: string };
-  if (e.code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge(`A file is larger than ${sizeText(limits.file)}.`);
-  if (e.statusCode === 413) return tooLarge(e.message ?? 'The request is too large.');
-  return new ApiError(
-    400,
-    'rest_invalid_multipart',
-    `The multipart body could not be read: ${e.message ?? String(error)}.`,
-  );
+/**
+ * A stored file as nothing in it can run: a JPEG or PNG picture as that picture, anything else
+ * as a download under a policy that lets it load nothing and run nothing.
+ */
+function sendMedia(reply: FastifyReply, item: MediaItem) {
+  reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
+  if (item.pictureType) reply.header('Content-Type', item.pictureType);
+  else
+    reply
+      .header('Content-Type', 'application/octet-stream')
+      .header('Content-Disposition', `attachment; filename="${item.fileName}"`)
+      .header('Content-Security-Policy', "default-src 'none'; sandbox");
+  return reply.send(createReadStream(item.file));
+}
+
+/**
+ * The policy the app's page states in its `<meta>` tag, sent as a header with what a `<meta>`
+ * cannot say: that no other page may frame the app. Undefined when the page states none.
+ */
+export function pagePolicy(html: string): string | undefined {
+  const meta = /<meta\s[^>]*http-equiv="Content-Security-Policy"[^>]*>/i.exec(html)?.[0];
+  const policy = meta && /\scontent="([^"]*)"/i.exec(meta)?.[1];
+  return policy ? `${policy.trim().replace(/;\s*$/, '')}; frame-ancestors 'none'` : undefined;
 }

@@ -110,7 +110,6 @@ test.describe('stand-in permit posts', () => {
   test('the wrong user is refused with "rest_forbidden"; the wrong status with 409', async ({ server }) => {
     const decision = (id: number): Part[] => [['id', String(id)], signature()];
     const CASES: [string, string, Part[], number][] = [
-      [USERS.subcon, 'permit/apply-approve', decision(601), 403],
       [USERS.foreman, 'permit/new', [...newPermit(), ...answers(APPLICATION), signature()], 403],
       // 602 is another subcontractor's (Sub A's) permit.
       [

@@ -101,7 +101,12 @@ test.describe('stand-in RISC decisions', () => {
       body.results as unknown as { ID: number; status_histories: { files: { file_url: string }[] }[] }[]
     ).find((f) => f.ID === 501)!;
     const served = await fetch(listed.status_histories.at(-1)!.files[1]!.file_url);
-    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect([
+      served.status,
+      served.headers.get('content-type'),
+      served.headers.get('content-disposition'),
+    ]).toEqual([200, 'application/octet-stream', 'attachment; filename="plan.pdf"']);
+    expect(await served.text()).toBe('%PDF-1.4');
   });
 
   test('a rejection takes the id alone where no signature is asked for', async ({ server }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../../local-server/server';
 import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { newRiscForm } from '../support/stand-in-bodies';
 
 // The stand-in's rules for the RISC posts after the summary, spoken to directly as the app would:
 // who may post in which state, the body read part by part, and what it then serves.
@@ -29,47 +30,13 @@ function padPicture(page: Page, blank: boolean): Promise<Buffer> {
 const file = (bytes: Buffer | string, type: string, name: string) =>
   new File([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], name, { type });
 
-/** A new form for units 10A and 10B of 第1座 on site 1, as the summary sends it. */
-function newForm(overrides: Record<string, string> = {}): Part[] {
-  const fields: Record<string, string> = {
-    flow_type: '1',
-    site: '1',
-    ref_text: 'R-9',
-    client_ids: '13,18',
-    notify_ids: '',
-    date: '2026-12-04',
-    time: '09:30',
-    risc_form_main_type_id: '1',
-    risc_form_sub_type_id: '11',
-    risc_form_dow_id: '111',
-    work_proposed: '落石屎',
-    site_name: '海濱花園',
-    site_id: '1',
-    inspection_time: '2026-12-04 09:30',
-    tower: '21',
-    floor: '',
-    unit: '',
-    location_ids: '3101,3102',
-    floor_ids: '31,31',
-    unit_name: '10A, 10B, ',
-    remark: '近電梯',
-    tower_name: '第1座',
-    tower_id: '21',
-    checklists: '[object Object]',
-    checklist_ids: '301',
-    clients: '[object Object],[object Object]',
-    ...overrides,
-  };
-  return Object.entries(fields);
-}
-
 const form = (server: StandIn, id: number) => server.state.riscForms.find((f) => f.ID === id)!;
 const data = (reply: { body: Record<string, unknown> }) => reply.body['data'];
 
 test.describe('stand-in RISC posts', () => {
-  test('a new form waits for the signature, is listed, and keeps its uploads by name', async ({ server }) => {
+  test('a new form waits for the signature, is listed, and keeps its uploads', async ({ server }) => {
     const reply = await callStandIn(server, USERS.foreman, 'risc-form/new', [
-      ...newForm(),
+      ...newRiscForm(),
       ['location_uploads[]', file('%PDF-1.4', 'application/pdf', 'plan.pdf')],
     ]);
     expect(data(reply)).toEqual({ status: 200 });
@@ -81,7 +48,7 @@ test.describe('stand-in RISC posts', () => {
     ]).toEqual(['waiting_site_agent_signature', [13, 18], ['10A', '10B']]);
     const one = await callStandIn(server, USERS.agent, `risc-form/${created.ID}`);
     const served = one.body.results![0] as unknown as Record<string, unknown>;
-    expect(served['files']).toEqual([{ file_url: expect.stringMatching(/-plan\.pdf$/) }]);
+    expect(served['files']).toEqual([{ file_url: expect.stringMatching(/\/media\/[0-9a-f-]{36}\.pdf$/) }]);
     expect((served['checklists'] as { ID: number }[]).map((c) => c.ID)).toEqual([301]);
     const listed = await callStandIn(
       server,
@@ -93,19 +60,19 @@ test.describe('stand-in RISC posts', () => {
 
   // Refusals of a new form: by role (an error answer) or by body (422 inside `data`).
   const REFUSED: [who: string, body: Part[], answer: unknown][] = [
-    [USERS.client, newForm(), { http: 403, code: 'rest_forbidden' }],
-    [USERS.subcon, newForm(), { http: 403, code: 'rest_forbidden' }],
-    [USERS.foreman, [['id', '1'], ...newForm()], { status: 422 }],
-    [USERS.foreman, newForm({ client_ids: '13,17' }), { status: 422 }],
-    [USERS.foreman, newForm({ client_ids: '' }), { status: 422 }],
-    [USERS.foreman, newForm({ tower_id: '22' }), { status: 422 }],
-    [USERS.foreman, newForm({ floor_ids: '31' }), { status: 422 }],
-    [USERS.foreman, newForm({ risc_form_dow_id: '211' }), { status: 422 }],
-    [USERS.foreman, newForm({ inspection_time: '2026-12-04T09:30' }), { status: 422 }],
-    [USERS.foreman, newForm({ location_uploads: '[object File]' }), { status: 422 }],
+    [USERS.client, newRiscForm(), { http: 403, code: 'rest_forbidden' }],
+    [USERS.subcon, newRiscForm(), { http: 403, code: 'rest_forbidden' }],
+    [USERS.foreman, [['id', '1'], ...newRiscForm()], { status: 422 }],
+    [USERS.foreman, newRiscForm({ client_ids: '13,17' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ client_ids: '' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ tower_id: '22' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ floor_ids: '31' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ risc_form_dow_id: '211' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ inspection_time: '2026-12-04T09:30' }), { status: 422 }],
+    [USERS.foreman, newRiscForm({ location_uploads: '[object File]' }), { status: 422 }],
     [
       USERS.foreman,
-      newForm({ flow_type: '2', location_ids: '41,42', floor_ids: '', tower_id: '' }),
+      newRiscForm({ flow_type: '2', location_ids: '41,42', floor_ids: '', tower_id: '' }),
       { status: 422 },
     ],
   ];
@@ -206,12 +173,12 @@ test.describe('stand-in RISC posts', () => {
     expect(onVersion.http).toBe(404);
   });
 
-  test('anyone but a client cancels a form that is not closed', async ({ server }) => {
+  // A client's cancel is refused: see refusals.spec.ts.
+  test('a form that is not closed is cancelled, a closed one is refused', async ({ server }) => {
     const cancel = (who: string, id: number) =>
       callStandIn(server, who, 'risc-form/cancel', `id=${id}`, {
         'content-type': 'application/x-www-form-urlencoded',
       });
-    expect((await cancel(USERS.client, 501)).http).toBe(403);
     for (const closed of [504, 505, 506, 507]) expect((await cancel(USERS.foreman, closed)).http).toBe(403);
     expect(data(await cancel(USERS.agent, 508))).toEqual({ status: 200 });
     expect(form(server, 508).status).toBe('cancelled');

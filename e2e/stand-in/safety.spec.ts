@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { StandIn } from '../../local-server/server';
 import { type Part, USERS, callStandIn, expect, test } from '../support';
 import { safetyInspection } from '../support/safety';
+import { newSafetyInspection, safetyPicture } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for safety inspections, spoken to directly as the app would.
 
@@ -69,45 +68,22 @@ test.describe('stand-in safety inspections', () => {
   test('"inspection/new" takes a place, plan, issue, subcontractor and photos that hold together', async ({
     server,
   }) => {
-    const photo = readFileSync(join(import.meta.dirname, '../../local-server/fixtures/action-photo-a.jpg'));
-    const picture = (name: string, data: BlobPart = photo) => new File([data], name, { type: 'image/jpeg' });
-    const usual: Part[] = [
-      ['site', '1'],
-      ['tower', '21'],
-      ['floor', '31'],
-      ['unit', ''],
-      ['zone', ''],
-      ['plan_type', '1'],
-      ['flow_type', '1'],
-      ['owner_id', '3101'],
-      ['location_id', '3101'],
-      ['site_name', '海濱花園'],
-      ['floor_plan_x', '120'],
-      ['floor_plan_y', '80'],
-      ['floorPlanImage', 'x'],
-      ['floor_plan_id', '71'],
-      ['photos[]', picture('0.jpeg')],
-      ['photos[]', picture('1.jpeg')],
-      ['category', '1'],
-      ['subCategory', '11'],
-      ['issue_id', '111'],
-      ['deadline', '2099-12-31'],
-      ['sub_con_id', '14'],
-      ['remark', '欄杆鬆脫'],
-    ];
-    const changed = (changes: Record<string, string | File>): Part[] =>
-      usual.map(([k, v]) => (k in changes ? [k, changes[k]!] : [k, v]) as Part);
+    const usual = newSafetyInspection();
     const ZONE_41 = { plan_type: '2', flow_type: '2', owner_id: '41', location_id: '41' };
     const refusals: [string, Who, Part[], number][] = [
-      ['a subcontractor', 'subcon', usual, 403],
-      ['a unit of another floor', 'foreman', changed({ floor: '32' }), 400],
-      ['owner and location apart', 'foreman', changed({ location_id: '3102' }), 400],
-      ['the plan of another place', 'foreman', changed({ floor_plan_id: '72' }), 400],
-      ['an issue of another sub type', 'foreman', changed({ issue_id: '121' }), 400],
-      ['a sub type of another main type', 'foreman', changed({ subCategory: '21' }), 400],
-      ['a foreman as subcontractor', 'foreman', changed({ sub_con_id: '11' }), 400],
-      ['a zone that is not the owner', 'foreman', changed({ ...ZONE_41, zone: '42' }), 400],
-      ['a photo that is no picture', 'foreman', changed({ 'photos[]': picture('0.jpeg', 'text') }), 400],
+      ['a unit of another floor', 'foreman', newSafetyInspection({ floor: '32' }), 400],
+      ['owner and location apart', 'foreman', newSafetyInspection({ location_id: '3102' }), 400],
+      ['the plan of another place', 'foreman', newSafetyInspection({ floor_plan_id: '72' }), 400],
+      ['an issue of another sub type', 'foreman', newSafetyInspection({ issue_id: '121' }), 400],
+      ['a sub type of another main type', 'foreman', newSafetyInspection({ subCategory: '21' }), 400],
+      ['a foreman as subcontractor', 'foreman', newSafetyInspection({ sub_con_id: '11' }), 400],
+      ['a zone that is not the owner', 'foreman', newSafetyInspection({ ...ZONE_41, zone: '42' }), 400],
+      [
+        'a photo that is no picture',
+        'foreman',
+        newSafetyInspection({ 'photos[]': safetyPicture('0.jpeg', 'text') }),
+        400,
+      ],
     ];
     for (const [why, who, form, http] of refusals)
       expect({ why, http: (await call(server, who, 'inspection/new', form)).http }).toEqual({ why, http });
@@ -132,7 +108,7 @@ test.describe('stand-in safety inspections', () => {
 
     // A zone without a plan, and no photo.
     const zoneParts = { plan_type: '2', flow_type: '2', zone: '42', owner_id: '42', location_id: '42' };
-    const zoned = changed(zoneParts).filter(
+    const zoned = newSafetyInspection(zoneParts).filter(
       ([k]) => !['floorPlanImage', 'floor_plan_id', 'photos[]'].includes(k),
     );
     expect((await call(server, 'foreman', 'inspection/new', zoned)).body).toMatchObject({

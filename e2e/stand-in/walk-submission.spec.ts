@@ -94,11 +94,10 @@ test.describe('stand-in walk submission', () => {
     const parts = walk().map(([k, v]): Part => [k, k.startsWith('photos[') ? jpeg('image110.jpeg') : v]);
     const reply = await call(server, 'inspection-walk/submit', parts);
     expect(reply.body).toMatchObject({ data: { status: 200 } });
-    const stored = server.state.inspectionWalks.at(-1)!;
-    expect(stored.scores[1]!.photos).toEqual([
-      `walk-${stored.ID}-1012-0.jpg`,
-      `walk-${stored.ID}-1012-1.jpg`,
-    ]);
+    const { photos } = server.state.inspectionWalks.at(-1)!.scores[1]!;
+    expect(photos).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.jpg$/), expect.stringMatching(/\.jpg$/)]);
+    expect(new Set(photos).size).toBe(2);
+    for (const name of photos) expect(server.state.media.has(name)).toBe(true);
   });
 
   const refusals: [string, () => Part[], RegExp][] = [

@@ -9,6 +9,7 @@
 // risc.ts       steps of the RISC screens (list, cards, the decision screen); import it on its own
 // safety.ts     steps of the safety inspection screens (list, location, floor plan); on its own
 // accessibility.ts  axe-core on what the page shows, screens not left hidden from screen readers; on its own
+// stand-in-bodies.ts  usual bodies of the stand-in's posts (new safety inspection, new RISC form); on its own
 export * from './fixtures';
 export * from './session';
 export * from './pickers';

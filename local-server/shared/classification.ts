@@ -1,6 +1,6 @@
 import { badRequest } from '../api';
 import type { CategoryFixtures } from '../areas/quality/types';
-import type { ServerUser, SubconScope } from '../areas/shell/types';
+import type { ServerUser, SubconScope } from './records';
 import { sameId } from './places';
 
 // What a defect is and who puts it right: a main category, one of its sub categories, one of

@@ -1,5 +1,5 @@
-import type { StoredAction, StoredPhoto } from '../areas/quality/types';
-import type { ServerUser } from '../areas/shell/types';
+import type { StoredAction, StoredPhoto } from './records';
+import type { ServerUser } from './records';
 import { inList, type ListQuery } from './list-query';
 
 // Records that a subcontractor answers and a site foreman decides on (non-routine actions and

@@ -1,5 +1,6 @@
-import { badRequest, requireKeys } from '../api';
+import { type ApiRequest, badRequest, requireKeys } from '../api';
 import type { Pairs } from '../pairs';
+import { sameId, siteOf } from './places';
 import { datePart, isDate } from './time';
 
 // The query lists of records take. Most send `status` with `status_operator` ("=" or "!="), and
@@ -62,6 +63,25 @@ export function inScope(scope: ListScope, row: { site_id: number | string; creat
   if (scope.from !== undefined && created < scope.from) return false;
   if (scope.to !== undefined && created > scope.to) return false;
   return true;
+}
+
+/**
+ * The records of a list of the user's sites by site and by day of creation: `get_all` "false"
+ * keeps the records the user made, "true" every record of the user's sites. The app cuts its
+ * dates to the day itself, so a date with a time is refused. In the order of `rows`.
+ */
+export function ownOrSiteRecords<
+  R extends { site_id: number; created_user_id: number; created_time: string },
+>(req: Pick<ApiRequest, 'query' | 'state' | 'user'>, rows: R[]): R[] {
+  const { state, user } = req;
+  const scope = listScope(req.query, { daysOnly: true });
+  if (scope.siteId !== undefined) siteOf(state, user, scope.siteId);
+  return rows.filter(
+    (r) =>
+      user.site_ids.some((s) => sameId(s, r.site_id)) &&
+      (scope.getAll || r.created_user_id === user.ID) &&
+      inScope(scope, r),
+  );
 }
 
 /** Whether a record passes the query's state, site and date filters. */

@@ -7,7 +7,7 @@ import type {
   FixtureZone,
   LocationFixtures,
   ServerUser,
-} from '../areas/shell/types';
+} from './records';
 
 // Where a record stands: the lookups of sites, towers, floors, units and zones against the user's
 // sites, and the one check that the places a request names belong together.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { badRequest } from '../api';
-import type { LocationFixtures } from '../areas/shell/types';
-import type { MediaStore } from './photos';
+import type { LocationFixtures } from './records';
+import type { MediaStore } from './media';
 import { pictureSize } from './photos';
 import { sameId } from './places';
 
@@ -36,15 +36,21 @@ function fraction(text: string | undefined, key: string): number {
   return value;
 }
 
-/** A marker's x and y from their parts, refused when not numbers or off the plan. */
+/**
+ * A marker's x and y from their parts, refused when not numbers or off the plan. `width` is the
+ * plan's width in the marker's units: 1 for fractions of it, and the plan then reaches `reach`
+ * widths down.
+ */
 export function markerOnPlan(
   body: { get(name: string): string | undefined },
   xKey: string,
   yKey: string,
   reach: number,
+  width = 1,
 ): { x: number; y: number } {
   const x = fraction(body.get(xKey), xKey);
   const y = fraction(body.get(yKey), yKey);
-  if (x < 0 || x > 1 || y < 0 || y > reach + 1e-9) throw badRequest(`${xKey} lies outside the plan.`);
+  if (x < 0 || x > width || y < 0 || y > reach * width + 1e-9)
+    throw badRequest(`${xKey} lies outside the plan.`);
   return { x, y };
 }

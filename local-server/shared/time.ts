@@ -20,6 +20,12 @@ export function datePart(text: string): string {
   return text.split(/[T ]/, 1)[0] ?? '';
 }
 
+/** Whether a text is a real date and time of day "YYYY-MM-DD HH:mm" (no 30 February, no 25:99). */
+export function isDateTime(text: string): boolean {
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  return !!match && isDate(match[1]!) && Number(match[2]) < 24 && Number(match[3]) < 60;
+}
+
 /** Whether a text is a real calendar date "YYYY-MM-DD" (no 13th month, no 30 February). */
 export function isDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

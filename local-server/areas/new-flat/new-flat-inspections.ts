@@ -1,25 +1,12 @@
 import type { ApiRequest, RouteRegistry } from '../../api';
-import { inScope, listScope } from '../../shared/list-query';
-import { sameId, siteOf } from '../../shared/places';
+import { ownOrSiteRecords } from '../../shared/list-query';
 import type { StoredFlatDefect, StoredFlatInspection } from './types';
 
 type Source = Pick<ApiRequest, 'state' | 'origin'>;
 
-/**
- * "new-flat-inspections": the inspections of the user's sites, by site and by day of creation.
- * `get_all` "false" keeps the inspections the user made, "true" every one of the user's sites. The
- * app cuts its dates to the day itself, so a date with a time is refused. Newest first.
- */
+/** "new-flat-inspections": the user's own or the sites' inspections (`ownOrSiteRecords`), newest first. */
 function listFlatInspections(req: ApiRequest) {
-  const { state, user } = req;
-  const scope = listScope(req.query, { daysOnly: true });
-  if (scope.siteId !== undefined) siteOf(state, user, scope.siteId);
-  const rows = state.flatInspections.filter(
-    (f) =>
-      user.site_ids.some((s) => sameId(s, f.site_id)) &&
-      (scope.getAll || f.created_user_id === user.ID) &&
-      inScope(scope, f),
-  );
+  const rows = ownOrSiteRecords(req, req.state.flatInspections);
   return { results: rows.reverse().map((f) => flatInspectionView(f, req)) };
 }
 

@@ -1,6 +1,14 @@
-import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
+import {
+  type ApiRequest,
+  accepted,
+  badRequest,
+  forbidden,
+  requireKeys,
+  type RouteRegistry,
+  type UploadedFile,
+} from '../../api';
 import { checkClassification } from '../../shared/classification';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { requirePicture } from '../../shared/photos';
 import { checkPlace, sameId } from '../../shared/places';
 import { markerOnPlan, planOfPlace, planReach } from '../../shared/plans';
 import { timestamp } from '../../shared/time';
@@ -116,7 +124,7 @@ function submitFlatInspection(req: ApiRequest) {
   }
 
   const id = state.nextId++;
-  const pictures: [string, { contentType: string; data: Buffer }][] = [];
+  const pictures: { marker: StoredFlatMarker; file: UploadedFile; remark: string }[] = [];
   for (const file of files) {
     const match = PHOTO.exec(file.name);
     if (!match) throw badRequest(`Unexpected file part ${file.name}.`);
@@ -124,19 +132,19 @@ function submitFlatInspection(req: ApiRequest) {
     const marker = defects[Number(i)]?.markers[Number(j)];
     if (!plan || planKey !== String(plan.ID) || !marker)
       throw badRequest(`${file.name} belongs to no marker.`);
-    if (Number(k) !== marker.photos.length) throw badRequest(`${file.name} is out of order.`);
+    if (Number(k) !== pictures.filter((p) => p.marker === marker).length)
+      throw badRequest(`${file.name} is out of order.`);
     if (file.filename !== `photos[${i}][${j}][${k}].jpeg`)
       throw badRequest(`${file.name} is named ${file.filename}.`);
     requirePicture(file);
     const remarkKey = `photo_remarks[${i}][${planKey}][${j}][${k}]`;
     requireKeys(body, [remarkKey], 'body');
-    const ext = pictureType(file.data) === 'image/png' ? 'png' : 'jpg';
-    const mediaName = `flat-${id}-${i}-${j}-${k}.${ext}`;
-    pictures.push([mediaName, file]);
-    marker.photos.push(mediaName);
-    marker.photo_remarks!.push(body.get(remarkKey)!);
+    pictures.push({ marker, file, remark: body.get(remarkKey)! });
   }
-  for (const [name, item] of pictures) state.media.put(name, item.contentType, item.data);
+  for (const { marker, file, remark } of pictures) {
+    marker.photos.push(state.media.put(file.filename, file.data));
+    marker.photo_remarks!.push(remark);
+  }
   for (const defect of defects) {
     defect.ID = state.nextId++;
     for (const marker of defect.markers) {

@@ -1,7 +1,7 @@
 // The records of the new-flat area: stored inspections of one flat each, whose defects the server
 // keeps as actions with one floor-plan entry per marker.
 
-import type { StoredAction } from '../quality/types';
+import type { StoredAction } from '../../shared/records';
 
 /** One marker of a stored defect, with the remark and photos it was created with. */
 export interface StoredFlatMarker {

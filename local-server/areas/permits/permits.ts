@@ -1,8 +1,8 @@
 import { type ApiRequest, badRequest, notFound, requireKeys, type RouteRegistry } from '../../api';
 import { inList, inScope, listQuery, listScope } from '../../shared/list-query';
-import { mediaAddress } from '../../shared/photos';
+import { mediaAddress } from '../../shared/media';
 import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
-import type { ServerUser } from '../shell/types';
+import type { ServerUser } from '../../shared/records';
 import type { StoredPermit } from './types';
 
 export function registerPermitLists(api: RouteRegistry): void {

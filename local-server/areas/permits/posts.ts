@@ -9,7 +9,8 @@ import {
   type RouteRegistry,
   type UploadedFile,
 } from '../../api';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { pictureType } from '../../shared/picture-type';
+import { requirePicture } from '../../shared/photos';
 import { sameId, siteOf, unitOf, zoneOf } from '../../shared/places';
 import { timestamp } from '../../shared/time';
 import type { PermitStatus, StoredPermit, StoredPermitAnswer } from './types';
@@ -71,14 +72,6 @@ function requireSignature(req: ApiRequest): UploadedFile {
   if (pictureType(signature.data) !== 'image/png' || signature.contentType !== 'image/png')
     throw badRequest('The signature must be a PNG picture.');
   return signature;
-}
-
-const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-
-function store(req: ApiRequest, permitId: number, file: UploadedFile): string {
-  const name = `permit${permitId}-${req.state.nextId++}-${safeName(file.filename)}`;
-  req.state.media.put(name, file.contentType, file.data);
-  return name;
 }
 
 /**
@@ -192,14 +185,14 @@ function record(
     ID: req.state.nextId++,
     question_id: a.question_id,
     answer: a.answer,
-    photos: a.files.map((file) => store(req, permit.ID, file)),
+    photos: a.files.map((file) => req.state.media.put(file.filename, file.data)),
   }));
   permit.status_histories.push({
     status: permit.status,
     user_id: req.user.ID,
     created_time: timestamp(),
     answers: stored,
-    signature: store(req, permit.ID, signature),
+    signature: req.state.media.put(signature.filename, signature.data),
   });
 }
 

@@ -1,10 +1,10 @@
 import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
 import { checkClassification } from '../../shared/classification';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { requirePicture } from '../../shared/photos';
 import { markerOnPlan, planOfPlace, planReach } from '../../shared/plans';
 import { checkPlace, requireSame } from '../../shared/places';
 import { isDate, timestamp } from '../../shared/time';
-import type { StoredAction, StoredFloorPlan, StoredPhoto } from './types';
+import type { StoredAction, StoredFloorPlan, StoredPhoto } from '../../shared/records';
 
 const REQUIRED = [
   'floor_plan_ids[]',
@@ -81,8 +81,7 @@ function createAction(req: ApiRequest) {
 
   const created = timestamp();
   const id = state.nextId++;
-  const pictures: [string, { contentType: string; data: Buffer }][] = [];
-  for (const file of files) {
+  const pictures = files.map((file) => {
     const match = PHOTO.exec(file.name);
     if (!match) throw badRequest(`Unexpected file part ${file.name}.`);
     const [, planKey, markerIndex, photoIndex] = match;
@@ -92,13 +91,12 @@ function createAction(req: ApiRequest) {
     requirePicture(file);
     const remarkKey = `photo_remarks[${planId}][${markerIndex}][${photoIndex}]`;
     requireKeys(body, [remarkKey], 'body');
-    const ext = pictureType(file.data) === 'image/png' ? 'png' : 'jpg';
-    const mediaName = `action-${id}-${markerIndex}-${photoIndex}.${ext}`;
-    pictures.push([mediaName, file]);
-    marker.photos.push({ img_url: `${origin}/media/${mediaName}`, remark: body.get(remarkKey) ?? '' });
-  }
-
-  for (const [name, item] of pictures) state.media.put(name, item.contentType, item.data);
+    const photo: StoredPhoto = { img_url: '', remark: body.get(remarkKey) ?? '' };
+    marker.photos.push(photo);
+    return { photo, file };
+  });
+  for (const { photo, file } of pictures)
+    photo.img_url = `${origin}/media/${state.media.put(file.filename, file.data)}`;
 
   const remark = body.get('remark') ?? '';
   const floorPlans: StoredFloorPlan[] = markers.map((m) => ({

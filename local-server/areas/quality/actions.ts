@@ -13,9 +13,9 @@ import { listQuery } from '../../shared/list-query';
 import { requirePicture } from '../../shared/photos';
 import { timestamp } from '../../shared/time';
 import type { StandInState } from '../../state';
-import type { ServerUser } from '../shell/types';
-import { refreshStatus, setStatus, STATUS_TEXT } from './action-status';
-import type { StoredAction, StoredFloorPlan, StoredPhoto, StoredStatusHistory } from './types';
+import type { ServerUser } from '../../shared/records';
+import { refreshStatus, setStatus, STATUS_TEXT } from '../../shared/action-status';
+import type { StoredAction, StoredFloorPlan, StoredPhoto, StoredStatusHistory } from '../../shared/records';
 
 function listActions(req: ApiRequest): object {
   const list = listQuery(req.query);
@@ -81,11 +81,10 @@ function takePhotos(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan
     throw badRequest(
       `photoNotes "${req.body.get('photoNotes')}" does not match the photo remarks "${joined}".`,
     );
-  return checked.map(({ file, remark }) => {
-    const name = `reply-${action.ID}-${req.state.nextId++}.${file.contentType === 'image/png' ? 'png' : 'jpg'}`;
-    req.state.media.put(name, file.contentType, file.data);
-    return { img_url: `/media/${name}`, remark };
-  });
+  return checked.map(({ file, remark }) => ({
+    img_url: `/media/${req.state.media.put(file.filename, file.data)}`,
+    remark,
+  }));
 }
 
 function addHistory(req: ApiRequest, action: StoredAction, plan: StoredFloorPlan | undefined, kind: string) {

@@ -160,11 +160,7 @@ function submitForm(req: ApiRequest) {
     requirePicture(file);
   }
   const ID = state.nextId++;
-  const photos = req.files.map((file, n) => {
-    const name = `inspection-form-${ID}-${n}.jpg`;
-    state.media.put(name, file.contentType, file.data);
-    return name;
-  });
+  const photos = req.files.map((file) => state.media.put(file.filename, file.data));
   if (answers[0]) answers[0].photos = photos;
 
   const form: StoredInspectionForm = {

@@ -1,11 +1,6 @@
 import { readFixture } from '../../shared/fixtures';
-import type {
-  CategoryFixtures,
-  InspectionFormCatalogue,
-  QualityState,
-  StoredAction,
-  StoredInspectionForm,
-} from './types';
+import type { CategoryFixtures, InspectionFormCatalogue, QualityState, StoredInspectionForm } from './types';
+import type { StoredAction } from '../../shared/records';
 
 export function seedQuality(): QualityState {
   return {

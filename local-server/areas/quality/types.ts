@@ -1,73 +1,7 @@
 // The records of the quality area: non-routine actions with their floor-plan markers and
 // histories, their categories, and routine inspection forms with their types and questions.
 
-/** A photo of an action's history, served by address. */
-export interface StoredPhoto {
-  img_url: string;
-  remark?: string;
-}
-
-export interface StoredStatusHistory {
-  remark: string;
-  photos: StoredPhoto[];
-  /** Who wrote this entry and what it did ("new", "process", "approve", "reject"). */
-  user_id: number;
-  kind: string;
-  created_time: string;
-}
-
-export interface StoredFloorPlan {
-  ID: number;
-  floor_plan_id: number | string;
-  x: number;
-  y: number;
-  status_histories: StoredStatusHistory[];
-}
-
-/**
- * Where a stored record stands: the names as the lists show them and the ids the server filters
- * and checks on. Actions keep the unit id as a number, inspection forms as text.
- */
-export interface StoredPlace<UnitId extends number | string> {
-  flow_type: '1' | '2';
-  site: string;
-  tower: string;
-  floor: string;
-  unit: string;
-  zone: string;
-  site_id: number;
-  tower_id: number | null;
-  floor_id: number | null;
-  unit_id: UnitId | null;
-  zone_id: number | null;
-}
-
-/**
- * A non-routine action as "actions" and "action/<ID>" return it. The display fields are what the
- * app reads; the `*_id` fields are what the server filters and checks on.
- */
-export interface StoredAction extends StoredPlace<number> {
-  ID: number;
-  status: 'new' | 'processing' | 'rejected' | 'approved' | 'expired';
-  status_text: string;
-  sub_con_id: number;
-  sub_con_name: string;
-  created_user_id: number;
-  created_user_name: string;
-  created_time: string;
-  deadline: string;
-  action_main_cat: string;
-  action_sub_cat: string;
-  action_defect: string;
-  action_main_cat_id: number;
-  action_sub_cat_id: number;
-  action_defect_id: number;
-  remark: string;
-  floor_plans: StoredFloorPlan[];
-  /** Replies and decisions on a record that has no floor plans (not sent to the app). */
-  histories?: StoredStatusHistory[];
-  [key: string]: unknown;
-}
+import type { StoredAction, StoredPlace } from '../../shared/records';
 
 /** One answer of a stored routine inspection form. */
 export interface StoredInspectionFormAnswer {

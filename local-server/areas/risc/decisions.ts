@@ -15,22 +15,6 @@ export function registerRiscDecisions(api: RouteRegistry): void {
   api.post('risc-form/reject', (req) => decide(req, 'rejected'));
 }
 
-/** A file name as it may stand in a media name: letters, digits, ".", "_" and "-". */
-const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
-
-/** Keeps a file of a RISC form under /media/ as "risc<ID>-<n>-<file name>"; returns its media name. */
-export function keepRiscFile(
-  req: ApiRequest,
-  formId: number,
-  name: string,
-  contentType: string,
-  data: Buffer,
-): string {
-  const mediaName = `risc${formId}-${req.state.nextId++}-${safeName(name)}`;
-  req.state.media.put(mediaName, contentType, data);
-  return mediaName;
-}
-
 /**
  * The client's decision on a pending form: only a client named in the form's `clients` may give
  * it, with a signature picture when the form asks for one. The form becomes approved or
@@ -50,11 +34,9 @@ function decide(req: ApiRequest, outcome: 'approved' | 'rejected') {
   if (form.need_guest_signature === '1' && !signature) return refused('Signature missing!', 422);
   if (signature) requirePicture(signature);
 
-  const stored = (name: string, contentType: string, data: Buffer) =>
-    keepRiscFile(req, form.ID, name, contentType, data);
   const files = req.files
     .filter((f) => f.name === 'files[]')
-    .map((f) => stored(f.filename, f.contentType, f.data));
+    .map((f) => req.state.media.put(f.filename, f.data));
   form.status = outcome;
   form.status_histories.push({
     remark: req.body.get('remark') ?? '',
@@ -62,7 +44,7 @@ function decide(req: ApiRequest, outcome: 'approved' | 'rejected') {
     user_id: user.ID,
     kind: outcome === 'approved' ? 'approve' : 'reject',
     created_time: timestamp(),
-    ...(signature ? { signature: stored('signature.jpeg', signature.contentType, signature.data) } : {}),
+    ...(signature ? { signature: req.state.media.put('signature.jpeg', signature.data) } : {}),
   });
   return accepted();
 }

@@ -1,7 +1,7 @@
 import type { ApiRequest, RouteRegistry } from '../../api';
 import { inList, listQuery } from '../../shared/list-query';
-import { mediaAddress } from '../../shared/photos';
-import type { ServerUser } from '../shell/types';
+import { mediaAddress } from '../../shared/media';
+import type { ServerUser } from '../../shared/records';
 import type {
   RejectedRiscVersion,
   RiscStatus,

@@ -8,11 +8,11 @@ import {
   type UploadedFile,
 } from '../../api';
 import { formView } from '../../shared/inspection-form-view';
-import { pictureSize, pictureType } from '../../shared/photos';
+import { pictureSize } from '../../shared/photos';
+import { pictureType } from '../../shared/picture-type';
 import { sameId, siteOf, unitLocation, unitOf, zoneOf } from '../../shared/places';
-import { timestamp } from '../../shared/time';
-import type { FixtureSite, ServerUser } from '../shell/types';
-import { keepRiscFile } from './decisions';
+import { isDateTime, timestamp } from '../../shared/time';
+import type { FixtureSite, ServerUser } from '../../shared/records';
 import { riscFormView } from './risc-forms';
 import type {
   RejectedRiscVersion,
@@ -172,8 +172,7 @@ function readContent(req: ApiRequest, site: FixtureSite, held?: StoredChecklist[
   const clientIds = listPart(one(req, 'client_ids')).map((id) => clientOfSite(req, site, id));
   const notifyIds = listPart(one(req, 'notify_ids', false)).map((id) => clientOfSite(req, site, id));
   const inspection = one(req, 'inspection_time')!;
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(inspection))
-    unreadable('inspection_time must read "YYYY-MM-DD HH:mm".');
+  if (!isDateTime(inspection)) unreadable('inspection_time must be a real date and time "YYYY-MM-DD HH:mm".');
   const checklistIds = listPart(one(req, 'checklist_ids', false));
   const checklists = checklistIds.map((id) => {
     const kept = held?.find((c) => sameId(c.ID, id));
@@ -204,7 +203,7 @@ function attached(form: ApiRequest['state']['inspectionForms'][number], req: Api
 }
 
 /** The uploads: "location_uploads[]" file parts only; an upload sent as text is refused. */
-function readUploads(req: ApiRequest, formId: number, allowed: readonly string[] = []): string[] {
+function readUploads(req: ApiRequest, allowed: readonly string[] = []): string[] {
   if (req.body.has('location_uploads') || req.body.has('location_uploads[]'))
     unreadable('Uploads go as "location_uploads[]" file parts.');
   const strays = req.files.filter((f) => f.name !== 'location_uploads[]' && !allowed.includes(f.name));
@@ -213,7 +212,7 @@ function readUploads(req: ApiRequest, formId: number, allowed: readonly string[]
     .filter((f) => f.name === 'location_uploads[]')
     .map((f) => {
       if (!f.filename) unreadable('An upload needs its file name.');
-      return keepRiscFile(req, formId, f.filename, f.contentType, f.data);
+      return req.state.media.put(f.filename, f.data);
     });
 }
 
@@ -231,7 +230,7 @@ function newForm(req: ApiRequest) {
   const locations = readPlaces(req, site, flow);
   const content = readContent(req, site);
   const ID = req.state.nextId++;
-  const files = readUploads(req, ID);
+  const files = readUploads(req);
   const now = timestamp();
   req.state.riscForms.unshift({
     ID,
@@ -288,8 +287,8 @@ function sign(req: ApiRequest) {
   const site = siteOf(req.state, req.user, form.site_id);
   const signature = requireSignature(req);
   applyEdits(req, form, site);
-  const added = readUploads(req, form.ID, ['signature']);
-  const name = keepRiscFile(req, form.ID, 'signature.jpeg', signature.contentType, signature.data);
+  const added = readUploads(req, ['signature']);
+  const name = req.state.media.put('signature.jpeg', signature.data);
   form.files = [...(form.files ?? []), ...added];
   form.status = 'pending';
   form.status_histories.push({
@@ -312,7 +311,7 @@ function modify(req: ApiRequest) {
   const site = siteOf(req.state, req.user, form.site_id);
   const { rejected_versions: versions = [], ...current } = structuredClone(form);
   applyEdits(req, form, site);
-  const added = readUploads(req, form.ID);
+  const added = readUploads(req);
   const now = timestamp();
   const version: RejectedRiscVersion = { ...current, ID: req.state.nextId++ };
   form.rejected_versions = [...versions, version];

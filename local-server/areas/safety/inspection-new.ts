@@ -1,8 +1,9 @@
 import { type ApiRequest, accepted, badRequest, forbidden, requireKeys, type RouteRegistry } from '../../api';
-import { pictureType, requirePicture } from '../../shared/photos';
+import { requirePicture } from '../../shared/photos';
 import { checkPlace, requireSame, sameId } from '../../shared/places';
+import { markerOnPlan, planOfPlace, planReach } from '../../shared/plans';
 import { timestamp } from '../../shared/time';
-import type { StoredPhoto } from '../quality/types';
+import type { StoredPhoto } from '../../shared/records';
 import type { StoredSafetyInspection } from './types';
 
 const REQUIRED = [
@@ -20,18 +21,17 @@ const REQUIRED = [
   'sub_con_id',
 ];
 
-function point(text: string | undefined, key: string): number {
-  const value = Number(text);
-  if (text === undefined || text.trim() === '' || !Number.isFinite(value) || value < 0)
-    throw badRequest(`${key} is not a point on the plan.`);
-  return value;
-}
+/**
+ * How wide the plan stands on the screen at the most, in the CSS pixels the point comes in: as
+ * wide as the screen, and no phone or tablet shows it wider.
+ */
+const WIDEST_PLAN = 2000;
 
 /**
  * "inspection/new": a foreman's new safety inspection. The place must hold together (a unit of
  * the floor of the tower of the site, or a zone of the site), a plan sent must be that place's
- * plan, the issue must belong to the sub type of the main type, the subcontractor must be one,
- * and every "photos[]" part a picture. Stored as a "new" inspection with one floor-plan entry
+ * plan and the point lie on it, the issue must belong to the sub type of the main type, the
+ * subcontractor must be one who works on the site, and every "photos[]" part a picture. Stored as a "new" inspection with one floor-plan entry
  * whose first history holds the remark and the photos.
  */
 function createInspection(req: ApiRequest) {
@@ -51,13 +51,7 @@ function createInspection(req: ApiRequest) {
   });
 
   const planId = body.get('floor_plan_id');
-  const plan =
-    planId === undefined ? undefined : state.locations.floor_plans.find((p) => sameId(p.ID, planId));
-  if (
-    planId !== undefined &&
-    (!plan || !sameId(plan.plan_type, flow) || !sameId(plan.owner_id, body.get('owner_id')))
-  )
-    throw badRequest(`Floor plan ${planId} is not the plan of this place.`);
+  const plan = planId === undefined ? undefined : planOfPlace(state, planId, flow, body.get('owner_id'));
 
   const { main_types, sub_types, issues } = state.safetyTypes;
   const main = main_types.find((t) => sameId(t.ID, body.get('category')));
@@ -70,19 +64,22 @@ function createInspection(req: ApiRequest) {
     throw badRequest('issue_id is not an issue of subCategory.');
   const subCon = state.users.find((u) => u.role === 'subcon' && sameId(u.ID, body.get('sub_con_id')));
   if (!subCon) throw badRequest('sub_con_id is not a subcontractor.');
+  if (!subCon.site_ids.some((s) => sameId(s, place.site.ID)))
+    throw badRequest('sub_con_id does not work on this site.');
 
-  const x = point(body.get('floor_plan_x'), 'floor_plan_x');
-  const y = point(body.get('floor_plan_y'), 'floor_plan_y');
+  // A plan the place has none of leaves the screen's empty plan area, no higher than it is wide.
+  const reach = plan ? planReach(state, plan.picture) : 1;
+  const { x, y } = markerOnPlan(body, 'floor_plan_x', 'floor_plan_y', reach, WIDEST_PLAN);
   const id = state.nextId++;
   const pictures = files.map((file, i) => {
     if (file.name !== 'photos[]') throw badRequest(`Unexpected file part ${file.name}.`);
     if (file.filename !== `${i}.jpeg`) throw badRequest(`${file.filename} is out of order.`);
     requirePicture(file);
-    const ext = pictureType(file.data) === 'image/png' ? 'png' : 'jpg';
-    return { name: `safety-${id}-${i}.${ext}`, file };
+    return file;
   });
-  for (const { name, file } of pictures) state.media.put(name, file.contentType, file.data);
-  const photos: StoredPhoto[] = pictures.map(({ name }) => ({ img_url: `/media/${name}` }));
+  const photos: StoredPhoto[] = pictures.map((file) => ({
+    img_url: `/media/${state.media.put(file.filename, file.data)}`,
+  }));
 
   const created = timestamp();
   const remark = body.get('remark') ?? '';

@@ -1,7 +1,7 @@
 import type { ApiRequest, RouteRegistry } from '../../api';
 import { followUpView, inFollowUpList } from '../../shared/follow-up';
 import { listQuery } from '../../shared/list-query';
-import { refreshStatus } from '../quality/action-status';
+import { refreshStatus } from '../../shared/action-status';
 
 /** "inspections": the safety inspections by state, the user's own or waiting ones unless `get_all`. */
 function listInspections(req: ApiRequest): object {

@@ -1,4 +1,4 @@
-import type { StoredAction } from '../quality/types';
+import type { StoredAction } from '../../shared/records';
 
 // The records of the safety area: stored safety inspections and what they are classified by.
 // Inspections follow the same road as non-routine actions (the subcontractor replies, a foreman

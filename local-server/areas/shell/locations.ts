@@ -1,6 +1,6 @@
 import { type ApiRequest, badRequest, requireKeys, type RouteRegistry } from '../../api';
 import { floorOf, sameId, siteOf, towerOf, unitOf, zoneOf } from '../../shared/places';
-import type { ServerUser } from './types';
+import type { ServerUser } from '../../shared/records';
 
 const list = <T>(results: T[]) => ({ results });
 

@@ -1,8 +1,8 @@
 import { requireKeys, type RouteRegistry } from '../../api';
 import type { StandInState } from '../../state';
-import { refreshStatus } from '../quality/action-status';
-import type { StoredAction } from '../quality/types';
-import type { ServerUser } from './types';
+import { refreshStatus } from '../../shared/action-status';
+import type { StoredAction } from '../../shared/records';
+import type { ServerUser } from '../../shared/records';
 
 /** The slices of each chart: which states they count and how the server names them. */
 const ACTION_SLICES: [StoredAction['status'], string][] = [

@@ -1,5 +1,6 @@
 import { readFixture } from '../../shared/fixtures';
-import type { LocationFixtures, ServerUser, ShellState, SubconScope } from './types';
+import type { ShellState } from './types';
+import type { LocationFixtures, ServerUser, SubconScope } from '../../shared/records';
 
 export function seedShell(): ShellState {
   return {

@@ -2,7 +2,7 @@ import { ApiError, requireKeys, type RouteRegistry } from '../../api';
 import { randomBytes } from 'node:crypto';
 import type { StandInState } from '../../state';
 import { StandInProvider } from './provider';
-import type { ServerUser } from './types';
+import type { ServerUser } from '../../shared/records';
 
 const GOOGLE = 'stand-in-provider/google';
 const APPLE = 'stand-in-provider/apple';

@@ -1,23 +1,11 @@
 import { type ApiRequest, badRequest, requireKeys, type RouteRegistry } from '../../api';
-import { inScope, listScope } from '../../shared/list-query';
+import { ownOrSiteRecords } from '../../shared/list-query';
 import { sameId, siteOf } from '../../shared/places';
 import type { StoredWalk } from './types';
 
-/**
- * "inspection-walks": the walks of the user's sites, by site and by day of creation. `get_all`
- * "false" keeps the walks the user made, "true" every walk of the user's sites. The app cuts its
- * dates to the day itself, so a date with a time is refused.
- */
+/** "inspection-walks": the user's own or the sites' walks (`ownOrSiteRecords`), oldest first. */
 function listWalks(req: ApiRequest) {
-  const { state, user } = req;
-  const scope = listScope(req.query, { daysOnly: true });
-  if (scope.siteId !== undefined) siteOf(state, user, scope.siteId);
-  const rows = state.inspectionWalks.filter(
-    (w) =>
-      user.site_ids.some((s) => sameId(s, w.site_id)) &&
-      (scope.getAll || w.created_user_id === user.ID) &&
-      inScope(scope, w),
-  );
+  const rows = ownOrSiteRecords(req, req.state.inspectionWalks);
   return { results: rows.map((w) => walkView(w, req)) };
 }
 

@@ -7,7 +7,7 @@ import {
   type UploadedFile,
 } from '../../api';
 import type { LoggedField } from '../../request-log';
-import { requirePicture, pictureType } from '../../shared/photos';
+import { requirePicture } from '../../shared/photos';
 import { sameId, siteOf } from '../../shared/places';
 import { timestamp } from '../../shared/time';
 import type { StoredWalk, StoredWalkScore, WalkMainType } from './types';
@@ -133,11 +133,7 @@ function submitWalk(req: ApiRequest) {
   const scores: StoredWalkScore[] = questions.map((q) => {
     const s = scored.get(q.ID);
     if (!s) return { inspection_walk_question_id: q.ID, score: 1, isNA: 1, remark: '', photos: [] };
-    const photos = s.photos.map((file, j) => {
-      const name = `walk-${ID}-${q.ID}-${j}.${pictureType(file.data) === 'image/png' ? 'png' : 'jpg'}`;
-      state.media.put(name, file.contentType, file.data);
-      return name;
-    });
+    const photos = s.photos.map((file) => state.media.put(file.filename, file.data));
     return { inspection_walk_question_id: q.ID, score: s.score, isNA: 0, remark: s.remark, photos };
   });
   const walk: StoredWalk = {

@@ -1,5 +1,5 @@
-import { datePart, today } from '../../shared/time';
-import type { StoredAction } from './types';
+import { datePart, today } from './time';
+import type { StoredAction } from './records';
 
 // The states of a non-routine action and how the server names them.
 
