@@ -13,7 +13,13 @@ const PHOTO = readFileSync(join(import.meta.dirname, '..', 'local-server', 'fixt
 const REPORT =
   '<!doctype html><title>report</title><script>localStorage.setItem("upload-ran", "yes")</script><p>報告</p>';
 
-const MEDIA_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(html|png|jpg)$/;
+/** A stored upload's name: a random picture name, or a random folder with the file's own name. */
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const MEDIA_NAMES = [
+  new RegExp(`^${UUID}/report\\.html$`),
+  new RegExp(`^${UUID}/plan\\.png$`),
+  new RegExp(`^${UUID}\\.jpg$`),
+];
 
 test.describe('uploaded files on /media/', () => {
   test('an HTML decision file is only downloaded, under a policy that runs nothing, and runs nothing when opened', async ({
@@ -32,7 +38,7 @@ test.describe('uploaded files on /media/', () => {
     expect(reply.http).toBe(200);
     const decision = riscForm(server, 501).status_histories.at(-1)!;
     const names = [...decision.files, decision.signature!];
-    for (const name of names) expect(name).toMatch(MEDIA_NAME);
+    names.forEach((name, i) => expect(name).toMatch(MEDIA_NAMES[i]!));
 
     const headers = async (name: string) => {
       const answer = await page.request.get(`/media/${name}`);

@@ -128,8 +128,8 @@ export class StandIn {
         .send({ code: error.code ?? 'rest_invalid_request', message: error.message, data: { status } });
     });
 
-    app.get('/media/:name', async (req, reply) => {
-      const item = this.state.media.get((req.params as { name: string }).name);
+    app.get('/media/*', async (req, reply) => {
+      const item = this.state.media.get((req.params as { '*': string })['*']);
       if (!item) return reply.code(404).send('not found');
       return sendMedia(reply, item);
     });

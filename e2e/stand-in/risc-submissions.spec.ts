@@ -48,7 +48,9 @@ test.describe('stand-in RISC posts', () => {
     ]).toEqual(['waiting_site_agent_signature', [13, 18], ['10A', '10B']]);
     const one = await callStandIn(server, USERS.agent, `risc-form/${created.ID}`);
     const served = one.body.results![0] as unknown as Record<string, unknown>;
-    expect(served['files']).toEqual([{ file_url: expect.stringMatching(/\/media\/[0-9a-f-]{36}\.pdf$/) }]);
+    expect(served['files']).toEqual([
+      { file_url: expect.stringMatching(/\/media\/[0-9a-f-]{36}\/plan\.pdf$/) },
+    ]);
     expect((served['checklists'] as { ID: number }[]).map((c) => c.ID)).toEqual([301]);
     const listed = await callStandIn(
       server,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { pictureType } from './picture-type';
 
 // The files the stand-in serves by address under /media/: seed pictures where they lie, uploads
@@ -11,7 +11,8 @@ import { pictureType } from './picture-type';
 
 /** A stored picture's or document's address: a name under /media/ of this stand-in, or the address as it was stored. */
 export function mediaAddress(file: string, origin: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(file) ? file : `${origin}/media/${encodeURIComponent(file)}`;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(file)) return file;
+  return `${origin}/media/${file.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 export interface MediaItem {
@@ -48,8 +49,9 @@ export class MediaStore {
   }
 
   /**
-   * Keeps an upload and returns its media name: a random one with the extension of what it holds
-   * (".jpg" or ".png" for a picture, else the extension of `fileName`).
+   * Keeps an upload and returns its media name, which nobody can guess: a picture's is random with
+   * the extension of what it holds (".jpg" or ".png"); any other file lies in a random folder under
+   * the name it was sent with (made safe), so the app still lists a document by its own name.
    */
   put(fileName: string, data: Buffer): string {
     if (!this.folder) {
@@ -60,8 +62,7 @@ export class MediaStore {
     writeFileSync(file, data);
     const type = pictureType(data);
     const kept = safeName(fileName);
-    const extension = type ? PICTURE_EXTENSIONS[type]! : extname(kept);
-    const name = `${randomUUID()}${extension}`;
+    const name = type ? `${randomUUID()}${PICTURE_EXTENSIONS[type]!}` : `${randomUUID()}/${kept}`;
     this.items.set(name, { pictureType: type, fileName: kept, file });
     return name;
   }
