@@ -1,4 +1,4 @@
-import { GridFloor } from '../components/unit-grid/unit-grid';
+import { GridFloor } from '../models/unit-grid.model';
 import { PermitDraft } from '../models/permit.model';
 import { LocationChoice, SELECT_ALL_FIELDS, SELECT_A_UNIT, writeLocation } from './permit-location-choice';
 

@@ -6,7 +6,7 @@ import {
   fillFloorUnits,
   pickedLine,
   toggleCell,
-} from '../components/unit-grid/unit-grid';
+} from '../models/unit-grid.model';
 import { ServerId, Site, Tower, Zone } from '../models/location.model';
 import { PermitDraft } from '../models/permit.model';
 import { hasValue } from '../models/record.model';

@@ -18,7 +18,7 @@ import { HttpHelperService } from '../../services/http-helper.service';
 import { ListHome, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
 import { RiscMode } from '../floor-unit/risc-modes.component';
-import { pickedLine } from '../unit-grid/unit-grid';
+import { pickedLine } from '../../models/unit-grid.model';
 import {
   RelatedRiscForm,
   RiscRates,
