@@ -7,6 +7,7 @@ import { UnitGridModule } from '../components/unit-grid.module';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { RiscFormsPageRoutingModule } from './risc-forms-routing.module';
 import { RiscFormsPage } from './risc-forms.page';
+import { RiscMatrixFilterComponent } from './matrix-filter.component';
 
 @NgModule({
   imports: [
@@ -18,6 +19,6 @@ import { RiscFormsPage } from './risc-forms.page';
     UnitGridModule,
     RiscFormsPageRoutingModule,
   ],
-  declarations: [RiscFormsPage],
+  declarations: [RiscFormsPage, RiscMatrixFilterComponent],
 })
 export class RiscFormsPageModule {}
