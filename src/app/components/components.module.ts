@@ -25,6 +25,7 @@ import { UploadsModule } from './uploads.module';
 import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
 import { WizardStepsComponent } from './wizard-steps/wizard-steps.component';
+import { RiscTypeSelectsModule } from '../shared/risc-type-selects.module';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -61,6 +62,7 @@ const POPUPS = [
     ListKitModule,
     UploadsModule,
     UnitGridModule,
+    RiscTypeSelectsModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { FREE_TEXT_DOW, RiscForm } from '../models/risc-form.model';
+import { RiscForm } from '../models/risc-form.model';
 import { hasValue } from '../models/record.model';
 import { FloorUnitRow, MatrixCell, padFloorUnits, selectedIds } from '../models/unit-matrix.model';
 import { DataHelperService } from '../services/data-helper.service';
@@ -7,6 +7,7 @@ import { LookupService, listIn } from '../services/lookup-chain';
 import { RiscMatrixService, matrixQueries } from '../services/risc-matrix.service';
 import { riscTypeLinks } from '../services/risc-types.service';
 import { UtilsService } from '../services/utils.service';
+import { riscTypeSelects } from '../shared/risc-type-selects/risc-type-selects.component';
 import { MatrixChoices, MatrixMode, formsAt, freshLocationFilters } from './matrix-filter';
 
 /**
@@ -43,36 +44,12 @@ export class RiscMatrixFilterComponent {
   floors: FloorUnitRow[] = [];
   all_units: string[] = [];
 
-  protected readonly freeTextDow = FREE_TEXT_DOW;
-
   /** The choice popup's type selects, each offered from its list in the store. */
-  protected readonly typeSelects = [
-    {
-      key: 'risc_form_main_type_id',
-      label: 'Main Type',
-      options: () => this.options(this.data.mainTypes, 'risc_form_main_type'),
-      changed: (v: unknown) => this.getSubTypes(v),
-    },
-    {
-      key: 'risc_form_sub_type_id',
-      label: 'Sub Type',
-      options: () => this.options(this.data.subTypes, 'risc_form_sub_type'),
-      changed: (v: unknown) => this.getDow(v),
-    },
-    {
-      key: 'risc_form_dow_id',
-      label: 'Description of Works',
-      options: () => this.options(this.data.dows, 'risc_form_dow'),
-      changed: (v: unknown) => (this.locationFilters.risc_form_dow_id = v),
-    },
-  ] as const;
-
-  private options<T extends { ID: unknown }>(
-    list: readonly T[],
-    name: keyof T,
-  ): { value: unknown; label: string }[] {
-    return list.map((t) => ({ value: t.ID, label: String(t[name] ?? '') }));
-  }
+  protected readonly typeSelects = riscTypeSelects(this.data, {
+    mainType: (v) => this.getSubTypes(v),
+    subType: (v) => this.getDow(v),
+    dow: (v) => (this.locationFilters.risc_form_dow_id = v),
+  });
 
   /**
    * The towers and types, and the matrix they choose. A main type empties the sub type and the

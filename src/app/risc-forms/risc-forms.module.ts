@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
 import { ListKitModule } from '../list-kit/list-kit.module';
+import { RiscTypeSelectsModule } from '../shared/risc-type-selects.module';
 import { RiscFormsPageRoutingModule } from './risc-forms-routing.module';
 import { RiscFormsPage } from './risc-forms.page';
 import { RiscMatrixFilterComponent } from './matrix-filter.component';
@@ -17,6 +18,7 @@ import { RiscMatrixFilterComponent } from './matrix-filter.component';
     ShellModule,
     ListKitModule,
     UnitGridModule,
+    RiscTypeSelectsModule,
     RiscFormsPageRoutingModule,
   ],
   declarations: [RiscFormsPage, RiscMatrixFilterComponent],
