@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { RiscForm } from '../models/risc-form.model';
-import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService } from '../services/http-helper.service';
 import { RequestError } from '../services/request-error';
-import { UtilsService } from '../services/utils.service';
 import { later, settle } from '../testing/answers';
+import { lookupStandIns } from '../testing/lookups';
 import { RiscMatrixFilterComponent } from './matrix-filter.component';
 
 const AT_3101 = { ID: 501, locations: [{ unit_id: '3101' }] } as RiscForm;
@@ -20,23 +18,14 @@ describe('the RISC list matrix filter', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     matrices = [];
-    alerts = [];
-    spinner = { shown: 0, stopped: 0 };
     const get = (_path: string, query: Record<string, unknown>) => {
       const answer = later<unknown>();
       matrices.push({ query, answer });
       return answer.promise;
     };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        {
-          provide: UtilsService,
-          useValue: { presentLoading: () => spinner.shown++, stopLoading: () => spinner.stopped++ },
-        },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-      ],
-    });
+    const standIns = lookupStandIns(get);
+    ({ spinner, alerts } = standIns);
+    TestBed.configureTestingModule({ providers: standIns.providers });
     data = TestBed.inject(DataHelperService);
   });
 

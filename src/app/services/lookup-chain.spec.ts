@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { hasId, hasValue } from '../models/record.model';
-import { SystemDialogs } from '../platform/system-dialogs';
-import { HttpHelperService } from './http-helper.service';
 import {
   ChainLink,
   Loaded,
@@ -12,8 +10,8 @@ import {
   nameById,
 } from './lookup-chain';
 import { RequestError, UNAUTHORIZED } from './request-error';
-import { UtilsService } from './utils.service';
 import { later } from '../testing/answers';
+import { lookupStandIns } from '../testing/lookups';
 
 interface Asked {
   path: string;
@@ -39,10 +37,8 @@ describe('lookup chains', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     asked = [];
-    alerts = [];
     opened = [];
     towerMode = true;
-    spinner = { shown: 0, stopped: 0 };
     lists = { sites: [{ ID: 1 }, { ID: 2 }], towers: [{ ID: 'old' }], floors: [{ ID: 'old' }], zones: [] };
     record = { site: 1, tower: 21, floor: 31, zone: 41, deadline: '2030-01-01' };
     const get = (path: string, query: Record<string, unknown>) =>
@@ -54,16 +50,9 @@ describe('lookup chains', () => {
           fail: (error) => (reject(error), settle()),
         }),
       );
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        {
-          provide: UtilsService,
-          useValue: { presentLoading: () => spinner.shown++, stopLoading: () => spinner.stopped++ },
-        },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-      ],
-    });
+    const standIns = lookupStandIns(get);
+    ({ spinner, alerts } = standIns);
+    TestBed.configureTestingModule({ providers: standIns.providers });
   });
 
   function places(extra: Partial<ChainLink<Record<string, unknown>>> = {}) {
