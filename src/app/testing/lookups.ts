@@ -5,8 +5,11 @@ import { SystemDialogs } from '../platform/system-dialogs';
 import { HttpHelperService } from '../services/http-helper.service';
 import { UtilsService } from '../services/utils.service';
 
-/** The providers for a test whose gets `get` answers, and what the spinner and the alerts saw. */
-export function lookupStandIns(get: (path: string, query: Record<string, unknown>) => Promise<unknown>) {
+/**
+ * The providers for a test whose gets `get` answers (a function of the path and the query, or a
+ * mock of one), and what the spinner and the alerts saw.
+ */
+export function lookupStandIns(get: unknown) {
   const spinner = { shown: 0, stopped: 0 };
   const alerts: string[] = [];
   const providers = [
