@@ -24,8 +24,8 @@ import {
  * The RISC forms that concern the user, by role: a client sees the pending forms waiting for his
  * decision, and in tabs every pending, rejected and approved form; everyone else the forms not
  * yet approved, and in tabs all of those and the approved ones. Filtered by project and dates,
- * and by the units or zones picked on the units matrix ("Matrix Filter"), which narrows the
- * default list (a client's "Pending" tab) to the loaded forms located there.
+ * and by the units or zones picked on the units matrix (`app-risc-matrix-filter`), which narrows
+ * the default list (a client's "Pending" tab) to the loaded forms located there.
  */
 @Component({
   selector: 'app-risc-forms',

@@ -9,6 +9,7 @@ import {
   isStoredRisc,
   listOf,
 } from '../../models/risc-form.model';
+import { pickedLine } from '../../models/unit-grid.model';
 import { FloorUnitRow, writeGridChoice } from '../../models/unit-matrix.model';
 import { Upload } from '../../models/upload.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
@@ -18,7 +19,6 @@ import { HttpHelperService } from '../../services/http-helper.service';
 import { LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
 import { RiscMode } from '../floor-unit/risc-modes.component';
-import { pickedLine } from '../../models/unit-grid.model';
 import {
   RelatedRiscForm,
   RiscRates,
