@@ -15,7 +15,7 @@ import { LookupService, listIn } from '../../services/lookup-chain';
 import { riscTypeLinks } from '../../services/risc-types.service';
 import {
   RiscTypeSelect,
-  TypeOption,
+  SelectOption,
   riscTypeSelects,
 } from '../../shared/risc-type-selects/risc-type-selects.component';
 import {
@@ -138,7 +138,7 @@ export class NewFormComponent implements OnInit, OnDestroy {
   }
 
   /** The stored form's sites: those of its locations, the first one shown. */
-  protected get storedSites(): TypeOption[] {
+  protected get storedSites(): SelectOption[] {
     return listOf<RiscLocation>(this.draft['locations']).map((l) => ({
       value: l.site_id,
       label: String(l.site ?? ''),

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { FREE_TEXT_DOW, RiscDow, RiscMainType, RiscSubType } from '../../models/risc-form.model';
 
 /** A choice offered by a select: its value and its label. */
-export interface TypeOption {
+export interface SelectOption {
   value: unknown;
   label: string;
 }
@@ -11,7 +11,7 @@ export interface TypeOption {
 export interface RiscTypeSelect {
   key: string;
   label: string;
-  options: () => TypeOption[];
+  options: () => SelectOption[];
   changed: (value: unknown) => void;
 }
 
@@ -30,7 +30,7 @@ export interface RiscTypeLists {
 export function riscTypeSelects(
   lists: RiscTypeLists,
   changed: { mainType: (v: unknown) => void; subType: (v: unknown) => void; dow: (v: unknown) => void },
-  first: (key: string, name: string) => TypeOption[] = () => [],
+  first: (key: string, name: string) => SelectOption[] = () => [],
 ): RiscTypeSelect[] {
   const select = <T extends { ID: unknown }>(
     name: keyof T & string,
