@@ -26,6 +26,7 @@ import { ShellModule } from './shell.module';
 import { UploadsModule } from './uploads.module';
 import { UnitGridModule } from './unit-grid.module';
 import { ViewersModule } from './viewers.module';
+import { RiscTypeSelectsModule } from '../shared/risc-type-selects.module';
 
 /**
  * The popups that screens show inside themselves, declared together. Each popup reads and writes
@@ -65,6 +66,7 @@ const POPUPS = [
     UnitGridModule,
     PhotoThumbModule,
     MarkerPlanModule,
+    RiscTypeSelectsModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent],
   // Hosts of the popups get the shared pieces with them.

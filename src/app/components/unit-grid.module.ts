@@ -8,7 +8,7 @@ import { UnitGridComponent } from './unit-grid/unit-grid.component';
 
 /**
  * The unit grids, for the popups that pick units of a tower: the permit's (`app-unit-grid`:
- * floors by units, with picks; its rules are in unit-grid/unit-grid.ts) and the RISC units
+ * floors by units, with picks; its rules are in models/unit-grid.model.ts) and the RISC units
  * matrix (`app-risc-grid`, with the state of the forms already at each unit and filler cells,
  * and `app-risc-zone-list`, its zones), with the RISC mode buttons (`app-risc-modes`).
  */

@@ -1,4 +1,4 @@
-import { GridCell, GridFloor, cellLabel, pickedCells } from '../components/unit-grid/unit-grid';
+import { GridCell, GridFloor, cellLabel, pickedCells } from './unit-grid.model';
 import { ServerId } from './location.model';
 import { OpenRecord } from './record.model';
 

@@ -1,5 +1,5 @@
-import { GridFloor } from '../components/unit-grid/unit-grid';
 import { PermitDraft } from '../models/permit.model';
+import { GridFloor } from '../models/unit-grid.model';
 import { LocationChoice, SELECT_ALL_FIELDS, SELECT_A_UNIT, writeLocation } from './permit-location-choice';
 
 const sites = [

@@ -1,7 +1,7 @@
 import { Site, Tower, Zone } from '../models/location.model';
 import { PermitDraft, PermitUnit } from '../models/permit.model';
 import { hasValue } from '../models/record.model';
-import { GridFloor, pickedCells } from '../components/unit-grid/unit-grid';
+import { GridFloor, pickedCells } from '../models/unit-grid.model';
 import { nameById } from '../services/lookup-chain';
 
 /** What the location screen has on offer when "申請資料" is pressed. */

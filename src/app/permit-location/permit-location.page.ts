@@ -1,15 +1,9 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSelect, NavController } from '@ionic/angular';
-import {
-  GridCell,
-  GridFloor,
-  fillFloorUnits,
-  pickedLine,
-  toggleCell,
-} from '../components/unit-grid/unit-grid';
 import { ServerId, Site, Tower, Zone } from '../models/location.model';
 import { PermitDraft } from '../models/permit.model';
 import { hasValue } from '../models/record.model';
+import { GridCell, GridFloor, fillFloorUnits, pickedLine, toggleCell } from '../models/unit-grid.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService, listIn, openOptions } from '../services/lookup-chain';

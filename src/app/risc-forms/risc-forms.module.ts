@@ -5,8 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { UnitGridModule } from '../components/unit-grid.module';
 import { ListKitModule } from '../list-kit/list-kit.module';
+import { RiscTypeSelectsModule } from '../shared/risc-type-selects.module';
 import { RiscFormsPageRoutingModule } from './risc-forms-routing.module';
 import { RiscFormsPage } from './risc-forms.page';
+import { RiscMatrixFilterComponent } from './matrix-filter.component';
 
 @NgModule({
   imports: [
@@ -16,8 +18,9 @@ import { RiscFormsPage } from './risc-forms.page';
     ShellModule,
     ListKitModule,
     UnitGridModule,
+    RiscTypeSelectsModule,
     RiscFormsPageRoutingModule,
   ],
-  declarations: [RiscFormsPage],
+  declarations: [RiscFormsPage, RiscMatrixFilterComponent],
 })
 export class RiscFormsPageModule {}

@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { hasId, hasValue } from '../models/record.model';
-import { SystemDialogs } from '../platform/system-dialogs';
-import { HttpHelperService } from './http-helper.service';
-import { ChainLink, LookupService, SELF_OPEN_DELAY_MS, listIn, nameById } from './lookup-chain';
+import {
+  ChainLink,
+  Loaded,
+  LookupChain,
+  LookupService,
+  SELF_OPEN_DELAY_MS,
+  listIn,
+  nameById,
+} from './lookup-chain';
 import { RequestError, UNAUTHORIZED } from './request-error';
-import { UtilsService } from './utils.service';
+import { later } from '../testing/answers';
+import { lookupStandIns } from '../testing/lookups';
 
 interface Asked {
   path: string;
@@ -30,10 +37,8 @@ describe('lookup chains', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     asked = [];
-    alerts = [];
     opened = [];
     towerMode = true;
-    spinner = { shown: 0, stopped: 0 };
     lists = { sites: [{ ID: 1 }, { ID: 2 }], towers: [{ ID: 'old' }], floors: [{ ID: 'old' }], zones: [] };
     record = { site: 1, tower: 21, floor: 31, zone: 41, deadline: '2030-01-01' };
     const get = (path: string, query: Record<string, unknown>) =>
@@ -45,16 +50,9 @@ describe('lookup chains', () => {
           fail: (error) => (reject(error), settle()),
         }),
       );
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        {
-          provide: UtilsService,
-          useValue: { presentLoading: () => spinner.shown++, stopLoading: () => spinner.stopped++ },
-        },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-      ],
-    });
+    const standIns = lookupStandIns(get);
+    ({ spinner, alerts } = standIns);
+    TestBed.configureTestingModule({ providers: standIns.providers });
   });
 
   function places(extra: Partial<ChainLink<Record<string, unknown>>> = {}) {
@@ -265,6 +263,88 @@ describe('lookup chains', () => {
     await done;
     expect(asked[0]!.query).toEqual({ used_for: 2 });
     expect(lists.sites).toEqual([{ ID: 9 }]);
+  });
+
+  describe('a link filled by a loader function', () => {
+    let loads: { record: Record<string, unknown>; answer: ReturnType<typeof later<Loaded>> }[];
+    let written: unknown[];
+
+    beforeEach(() => {
+      loads = [];
+      written = [];
+    });
+
+    const load = (record: Record<string, unknown>) => {
+      const answer = later<Loaded>();
+      loads.push({ record: { ...record }, answer });
+      return answer.promise;
+    };
+
+    function chained(extra: Partial<ChainLink<Record<string, unknown>>> = {}) {
+      return TestBed.inject(LookupService).chain(
+        () => record,
+        [
+          { key: 'site', list: listIn(lists, 'sites') },
+          { key: 'floor', list: listIn(lists, 'floors'), after: 'site', load, ...extra },
+        ],
+      );
+    }
+
+    it('is asked for like a get: from the record as it stands, under the spinner, its items filling the list', async () => {
+      const chain = chained();
+      void chain.choose('site', 2);
+      expect(lists.floors).toEqual([]);
+      expect([asked, loads.map((l) => l.record), spinner.shown]).toEqual([[], [{ ...record }], 1]);
+      loads[0]!.answer.resolve([{ ID: 'F' }]);
+      await settle();
+      expect([lists.floors, spinner.stopped]).toEqual([[{ ID: 'F' }], 1]);
+    });
+
+    it.each([
+      [
+        'a later request went out',
+        (chain: LookupChain<Record<string, unknown>>) => void chain.fetch('floor'),
+      ],
+      ['its parent changed', () => (record['site'] = 3)],
+      ['its list was emptied', (chain: LookupChain<Record<string, unknown>>) => chain.empty('floor')],
+    ])('drops an answer once %s: no writer runs, its spinner still goes', async (_, after) => {
+      const chain = chained();
+      void chain.choose('site', 2);
+      after(chain);
+      loads[0]!.answer.resolve(() => written.push('first'));
+      await settle();
+      expect([written, lists.floors, spinner.stopped]).toEqual([[], [], 1]);
+    });
+
+    it('an answer that brings several lists writes them through its function, only while wanted', async () => {
+      const chain = chained();
+      void chain.choose('site', 2);
+      void chain.fetch('floor');
+      loads[1]!.answer.resolve(() => written.push('second'));
+      loads[0]!.answer.resolve(() => written.push('first'));
+      await settle();
+      expect(written).toEqual(['second']);
+    });
+
+    it('a link with a rule of its own and no list keeps its latest request, and shows its failure', async () => {
+      let open = true;
+      const chain = chained({ list: undefined, asked: (r) => [open, r['zone']] });
+      void chain.fetch('floor');
+      open = false;
+      loads[0]!.answer.resolve(() => written.push('closed'));
+      await settle();
+      open = true;
+      void chain.fetch('floor');
+      void chain.fetch('floor');
+      loads[2]!.answer.reject(new RequestError(500, 'down'));
+      loads[1]!.answer.resolve(() => written.push('earlier'));
+      await settle();
+      expect([written, alerts, spinner.stopped]).toEqual([
+        [],
+        [JSON.stringify({ status: 500, error: 'down' })],
+        3,
+      ]);
+    });
   });
 
   it('a list get takes the items under results and nothing else', async () => {

@@ -14,7 +14,7 @@ import { UtilsService } from './utils.service';
  * here, so each of them behaves the same way:
  *
  * - it is asked for with a query get, and its items are the answer's `results` (any other answer
- *   gives an empty list);
+ *   gives an empty list), or by a loader function of its own (a list cut out of a larger answer);
  * - a failure takes the spinner down and shows the failure as JSON text in the system's alert box;
  * - it shows the answer to its latest request: an answer to an earlier request, or for a parent
  *   choice that has changed since, is dropped (its spinner still goes);
@@ -65,18 +65,37 @@ export function nameById<T extends { ID: ServerId }>(
   return item ? String(item[field] ?? '') : '';
 }
 
+/**
+ * What a loader answers with: the items of its link's list, or, for an answer that brings more
+ * than one list, the function that writes them all (run only for an answer that is still wanted).
+ */
+export type Loaded = unknown[] | (() => void);
+
 /** One choice of a chain and the list it is made from. */
 export interface ChainLink<R> {
-  /** The record key that the choice is written to. */
+  /** The record key that the choice is written to (for a link that is only fetched, its name). */
   key: string;
-  /** Where its options are kept. */
-  list: ListHome;
+  /**
+   * Where its options are kept. A link whose loader writes what its answer brings itself may have
+   * none; the chain then keeps its latest request.
+   */
+  list?: ListHome;
   /** The choice whose change asks for this list anew; none for the first list of a chain. */
   after?: string;
-  /** The request that fills the list; a link without one is filled elsewhere (the site list). */
+  /**
+   * The get that fills the list; a link with neither a path nor a loader is filled elsewhere (the
+   * site list).
+   */
   path?: string;
   /** The request's query, keys in the order they are sent, from the record as it stands. */
   query?: (record: R) => OpenRecord;
+  /** In place of a get of `path`: the function that asks for the list, from the record as it stands. */
+  load?: (record: R) => Promise<Loaded>;
+  /**
+   * What its answer must still find when it comes, compared as JSON text, beside being the answer
+   * to the latest request: the parent choice unless given.
+   */
+  asked?: (record: R) => unknown;
   /**
    * The record keys that a change of this choice empties, in this order. By default the choices
    * of every link below it; a screen may keep one or add a field (a deadline) that goes with them.
@@ -138,14 +157,10 @@ export class LookupChain<R extends object> {
   choose(key: string, value: unknown): Promise<void> {
     this.record[key] = value;
     const link = this.link(key);
-    for (const below of this.below(key)) {
-      writeList(below.list, []);
-      // A request that never goes out: whatever is still out for the list is now out of date.
-      this.lookups.latestAnswerOf(below.list).send();
-    }
+    for (const below of this.below(key)) this.empty(below.key);
     for (const emptied of link.empties ?? this.below(key).map((l) => l.key)) this.record[emptied] = '';
     if (!hasValue(value)) return Promise.resolve();
-    const next = [...this.links.values()].filter((l) => l.after === key && l.path);
+    const next = [...this.links.values()].filter((l) => l.after === key && (l.path || l.load));
     if (!next.length) return Promise.resolve();
     if (link.spinner !== false) this.lookups.utils.presentLoading();
     return Promise.all(next.map((l) => this.fetch(l.key))).then(() => undefined);
@@ -157,17 +172,15 @@ export class LookupChain<R extends object> {
    */
   fetch(key: string): Promise<void> {
     const link = this.link(key);
-    const parent = link.after;
-    const asked = parent === undefined ? undefined : this.record[parent];
-    const latest = this.lookups.latestAnswerOf(link.list);
+    const asked = this.askedWith(link);
+    const latest = this.latestOf(link);
     const request = latest.send();
-    const current = (ok: boolean) =>
-      (parent === undefined || this.record[parent] === asked) && latest.settle(request, ok);
-    return this.lookups.list(link.path ?? '', link.query?.(this.target()) ?? {}).then(
-      (items) => {
+    const current = (ok: boolean) => this.askedWith(link) === asked && latest.settle(request, ok);
+    return this.ask(link).then(
+      (write) => {
         if (link.stopsSpinner !== false) this.lookups.utils.stopLoading();
         if (!current(true)) return;
-        writeList(link.list, items);
+        write();
         link.arrived?.();
         if (link.opens?.()) this.openLater(key, link.openDelayMs ?? SELF_OPEN_DELAY_MS);
       },
@@ -182,6 +195,16 @@ export class LookupChain<R extends object> {
         return undefined;
       },
     );
+  }
+
+  /**
+   * Empties the list of `key` and drops whatever is still out for it: a request that never goes
+   * out makes every earlier one out of date. Its choice stays.
+   */
+  empty(key: string): void {
+    const link = this.link(key);
+    if (link.list) writeList(link.list, []);
+    this.latestOf(link).send();
   }
 
   /** Opens the select of `key` at once. */
@@ -202,6 +225,28 @@ export class LookupChain<R extends object> {
       this.open(key);
     }, delayMs);
     this.timers.add(timer);
+  }
+
+  /** Sends the request of `link`; it answers with what writes its answer. */
+  private ask(link: ChainLink<R>): Promise<() => void> {
+    const record = this.target();
+    const written = (items: unknown[]) => () => {
+      if (link.list) writeList(link.list, items);
+    };
+    if (link.load)
+      return link.load(record).then((loaded) => (typeof loaded === 'function' ? loaded : written(loaded)));
+    return this.lookups.list(link.path ?? '', link.query?.(record) ?? {}).then(written);
+  }
+
+  /** What an answer of `link` must still find: its own rule, else the parent choice as it stands. */
+  private askedWith(link: ChainLink<R>): unknown {
+    if (link.asked) return JSON.stringify(link.asked(this.target()));
+    return link.after === undefined ? undefined : this.record[link.after];
+  }
+
+  /** The latest-answer guard of a link: its list's, or the chain's own for a link without one. */
+  private latestOf(link: ChainLink<R>): LatestAnswer {
+    return this.lookups.latestAnswerOf(link.list ?? { owner: this, field: link.key });
   }
 
   private link(key: string): ChainLink<R> {

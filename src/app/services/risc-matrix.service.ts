@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LatestAnswer } from '../list-kit/list-filter';
 import { OpenRecord } from '../models/record.model';
 import { UnitMatrix } from '../models/unit-matrix.model';
-import { SystemDialogs } from '../platform/system-dialogs';
 import { HttpHelperService } from './http-helper.service';
-import { UNAUTHORIZED, failureText } from './request-error';
-import { UtilsService } from './utils.service';
+import { LookupService } from './lookup-chain';
 
 /**
  * The RISC units matrix and the related forms of a place. The wizard's location step and grid
@@ -60,11 +57,7 @@ function relatedList(answer: unknown): unknown[] {
 @Injectable({ providedIn: 'root' })
 export class RiscMatrixService {
   private readonly http = inject(HttpHelperService);
-  private readonly dialogs = inject(SystemDialogs);
-  private readonly utils = inject(UtilsService);
-
-  /** The latest related-forms request of each draft: an answer to an earlier one is dropped. */
-  private readonly related = new WeakMap<object, LatestAnswer>();
+  private readonly lookups = inject(LookupService);
 
   async unitMatrix(tower: unknown, types: MatrixTypes): Promise<UnitMatrix> {
     return (
@@ -87,20 +80,21 @@ export class RiscMatrixService {
   /**
    * Asks for the other forms at the draft's place, with the whole draft as the query, and puts
    * them into its `related_items` when they come, also after the popup that asked has gone. Only
-   * the answer to the draft's latest request is taken. A failure takes the spinner down and
-   * shows the failure as JSON text; what the draft holds stays.
+   * the answer to the draft's latest request is taken, as for any lookup: its answer takes the
+   * spinner down, and a failure shows itself as JSON text; what the draft holds stays.
    */
-  async loadRelatedItems(draft: OpenRecord): Promise<void> {
-    let latest = this.related.get(draft);
-    if (!latest) this.related.set(draft, (latest = new LatestAnswer()));
-    const request = latest.send();
-    try {
-      const answer = await this.http.invokeUserMethodGet<unknown>(RELATED_ITEMS_PATH, draft);
-      if (latest.settle(request, true)) draft['related_items'] = relatedList(answer);
-    } catch (error) {
-      this.utils.stopLoading();
-      if (latest.settle(request, false) && error !== UNAUTHORIZED)
-        await this.dialogs.alert(failureText(error));
-    }
+  loadRelatedItems(draft: OpenRecord): Promise<void> {
+    const related = this.lookups.chain(
+      () => draft,
+      [
+        {
+          key: 'related_items',
+          list: { owner: draft, field: 'related_items' },
+          load: async () =>
+            relatedList(await this.http.invokeUserMethodGet<unknown>(RELATED_ITEMS_PATH, draft)),
+        },
+      ],
+    );
+    return related.fetch('related_items');
   }
 }

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FloorUnitRow } from '../../models/unit-matrix.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService } from '../../services/http-helper.service';
 import { RequestError } from '../../services/request-error';
 import { matrixQueries } from '../../services/risc-matrix.service';
-import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { FloorUnitComponent } from './floor-unit.component';
 import { later, settle } from '../../testing/answers';
+import { lookupStandIns } from '../../testing/lookups';
 
 const matrix = (): FloorUnitRow[] => [
   {
@@ -47,20 +45,16 @@ describe('Floor & Unit popup', () => {
   let data: DataHelperService;
   let get: ReturnType<typeof vi.fn>;
   let alerts: string[];
-  let stops: number;
+  let spinner: { stopped: number };
 
   beforeEach(() => {
     TestBed.resetTestingModule();
     get = vi.fn();
-    alerts = [];
-    stops = 0;
+    const standIns = lookupStandIns(get);
+    ({ spinner, alerts } = standIns);
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: () => stops++ } },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-      ],
+      providers: standIns.providers,
     });
     data = TestBed.inject(DataHelperService);
     data.floors = matrix() as never;
@@ -142,7 +136,7 @@ describe('Floor & Unit popup', () => {
     second.reject(new RequestError(500, { message: 'down' }));
     await settle();
     expect(alerts).toEqual([JSON.stringify({ status: 500, error: { message: 'down' } })]);
-    expect(stops).toBe(1);
+    expect(spinner.stopped).toBe(1);
     first.resolve([{ ID: 1 }]);
     await settle();
     expect(draft['related_items']).toBeUndefined();

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
 import { PopupCloseEvent } from '../../models/risc-form.model';
 import { OpenRecord } from '../../models/record.model';
+import { toggleCell } from '../../models/unit-grid.model';
 import { FloorUnitRow, MatrixCell, padFloorUnits, writeGridChoice } from '../../models/unit-matrix.model';
 import { DataHelperService } from '../../services/data-helper.service';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
-import { toggleCell } from '../unit-grid/unit-grid';
 
 /** The entries of the legend under the grid, each with the look of its cells. */
 export const FLOOR_UNIT_LEGEND = [

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { cellLabel } from '../unit-grid/unit-grid';
+import { cellLabel } from '../../models/unit-grid.model';
 import { FloorUnitRow, MATRIX_STATUS, MatrixCell, isFiller } from '../../models/unit-matrix.model';
 
 /** How a cell looks: selected, or the state of the forms already there, or plain; or a filler. */

@@ -187,23 +187,6 @@ export class LocationCascade {
     void this.chain.choose(this.keys.zone, zone);
   }
 
-  /** Asks for the towers of the chosen site again; so do the three below for their lists. */
-  getTowers(): void {
-    void this.chain.fetch(this.keys.tower);
-  }
-
-  getZones(): void {
-    void this.chain.fetch(this.keys.zone);
-  }
-
-  getFloors(): void {
-    void this.chain.fetch(this.keys.floor);
-  }
-
-  getUnits(): void {
-    void this.chain.fetch(this.keys.unit);
-  }
-
   /** The unit (or, in zone mode, the zone) that leaving now would write, and its plan type. */
   chosenPlace(): ChosenPlace {
     const record = this.record;

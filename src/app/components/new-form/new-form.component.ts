@@ -2,7 +2,6 @@ import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@ang
 import { SiteListService } from '../../list-kit/site-list.service';
 import { datePart, timePart } from '../../list-kit/list-filter';
 import {
-  FREE_TEXT_DOW,
   PopupCloseEvent,
   RiscFormDraft,
   RiscLocation,
@@ -15,26 +14,17 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService, listIn } from '../../services/lookup-chain';
 import { riscTypeLinks } from '../../services/risc-types.service';
 import {
+  RiscTypeSelect,
+  SelectOption,
+  riscTypeSelects,
+} from '../../shared/risc-type-selects/risc-type-selects.component';
+import {
   FormDataLists,
   deriveOnClosing,
   deriveOnLeaving,
   formDataComplete,
   splitInspectionTime,
 } from './new-form-rules';
-
-/** A choice offered by a select: its value and its label. */
-interface Option {
-  value: unknown;
-  label: string;
-}
-
-/** A select of one of the three types. */
-interface TypeSelect {
-  key: string;
-  label: string;
-  options: () => Option[];
-  changed: (value: unknown) => void;
-}
 
 /** The choices of the form data step whose change asks for the next list. */
 type ChainedChoice = 'site' | 'risc_form_main_type_id' | 'risc_form_sub_type_id';
@@ -72,7 +62,6 @@ export class NewFormComponent implements OnInit, OnDestroy {
 
   protected readonly draft: RiscRecord = this.data.currentRisc;
   protected readonly stored = isStoredRisc(this.draft);
-  protected readonly freeTextDow = FREE_TEXT_DOW;
 
   /** Site, clients and the three types: each change asks for the lists that follow from it. */
   private readonly chain = inject(LookupService).chain(
@@ -149,7 +138,7 @@ export class NewFormComponent implements OnInit, OnDestroy {
   }
 
   /** The stored form's sites: those of its locations, the first one shown. */
-  protected get storedSites(): Option[] {
+  protected get storedSites(): SelectOption[] {
     return listOf<RiscLocation>(this.draft['locations']).map((l) => ({
       value: l.site_id,
       label: String(l.site ?? ''),
@@ -166,54 +155,19 @@ export class NewFormComponent implements OnInit, OnDestroy {
     ...(this.stored ? [] : [{ key: 'notify_ids', label: 'Notify to', id: 'risc-notify' }]),
   ];
 
-  /** The main type, sub type and description of works, each offered from its list. */
-  protected readonly typeSelects: readonly TypeSelect[] = [
-    this.typeSelect(
-      'risc_form_main_type',
-      'Main Type',
-      () => this.data.mainTypes,
-      (v) => this.getSubTypes(v),
-    ),
-    this.typeSelect(
-      'risc_form_sub_type',
-      'Sub Type',
-      () => this.data.subTypes,
-      (v) => this.getDow(v),
-    ),
-    this.typeSelect(
-      'risc_form_dow',
-      'Description of Works',
-      () => this.data.dows,
-      (v) => this.write('risc_form_dow_id', v),
-    ),
-  ];
-
-  /** The select of a type named `name`: its id under `name` + "_id", its options from `list`. */
-  private typeSelect<T extends { ID: unknown }>(
-    name: keyof T & string,
-    label: string,
-    list: () => readonly T[],
-    changed: (value: unknown) => Promise<void>,
-  ): TypeSelect {
-    const key = `${name}_id`;
-    return {
-      key,
-      label,
-      options: () =>
-        this.withStored(
-          key,
-          name,
-          list().map((t) => ({ value: t.ID, label: String(t[name] ?? '') })),
-        ),
-      changed: (value) => void changed(value),
-    };
-  }
-
-  /** A stored form offers its own type first, under its stored name, then the list. */
-  private withStored(idKey: string, nameKey: string, list: Option[]): Option[] {
-    if (!this.stored) return list;
-    return [{ value: this.draft[idKey], label: String(this.draft[nameKey] ?? '') }, ...list];
-  }
+  /**
+   * The main type, sub type and description of works, each offered from its list; a stored form
+   * offers its own type first, under its stored name.
+   */
+  protected readonly typeSelects: readonly RiscTypeSelect[] = riscTypeSelects(
+    this.data,
+    {
+      mainType: (v) => void this.getSubTypes(v),
+      subType: (v) => void this.getDow(v),
+      dow: (v) => void this.write('risc_form_dow_id', v),
+    },
+    (key, name) => (this.stored ? [{ value: this.draft[key], label: String(this.draft[name] ?? '') }] : []),
+  );
 
   private lists(): FormDataLists {
     const { sites, mainTypes, subTypes, dows } = this.data;

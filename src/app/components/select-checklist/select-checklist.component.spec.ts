@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { RiscForm, RiscFormDraft } from '../../models/risc-form.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService } from '../../services/http-helper.service';
 import { RequestError } from '../../services/request-error';
-import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { SelectChecklistComponent } from './select-checklist.component';
 import { later, settle } from '../../testing/answers';
+import { lookupStandIns } from '../../testing/lookups';
 
 const FORM = (ID: number, sub = `Form ${ID}`) => ({
   ID,
@@ -27,16 +25,10 @@ describe('checklist popup', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     get = vi.fn();
-    alerts = [];
     closed = [];
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-      ],
-    });
+    const standIns = lookupStandIns(get);
+    alerts = standIns.alerts;
+    TestBed.configureTestingModule({ imports: [ComponentsModule], providers: standIns.providers });
     data = TestBed.inject(DataHelperService);
   });
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { RiscForm } from '../../models/risc-form.model';
-import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { HttpHelperService } from '../../services/http-helper.service';
-import { UtilsService } from '../../services/utils.service';
 import { ComponentsModule } from '../components.module';
 import { SelectLocationComponent } from './select-location.component';
 import { SELF_OPEN_DELAY_MS } from '../../services/lookup-chain';
+import { lookupStandIns } from '../../testing/lookups';
+
+const NAV = { provide: NavController, useValue: { navigateForward: async () => true } };
 
 /** Lets the answers that have arrived be handled. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,17 +21,10 @@ describe('location popup of a stored form', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     get = vi.fn().mockResolvedValue({ risc_type: 'quality', target_rate: '90%', current_rate: '80%' });
-    alerts = [];
     events = [];
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
-        { provide: SystemDialogs, useValue: { alert: async (m: string) => void alerts.push(m) } },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
-      ],
-    });
+    const standIns = lookupStandIns(get);
+    alerts = standIns.alerts;
+    TestBed.configureTestingModule({ imports: [ComponentsModule], providers: [...standIns.providers, NAV] });
     data = TestBed.inject(DataHelperService);
   });
 
@@ -104,12 +97,7 @@ describe('location popup of a new form', () => {
       );
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: get } },
-        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
-        { provide: SystemDialogs, useValue: { alert: async () => undefined } },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
-      ],
+      providers: [...lookupStandIns(get).providers, NAV],
     });
     data = TestBed.inject(DataHelperService);
     data.currentRisc = {
@@ -176,11 +164,7 @@ describe('location popup on screen', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [
-        { provide: HttpHelperService, useValue: { invokeUserMethodGet: () => new Promise(() => undefined) } },
-        { provide: UtilsService, useValue: { presentLoading: vi.fn(), stopLoading: vi.fn() } },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
-      ],
+      providers: [...lookupStandIns(() => new Promise(() => undefined)).providers, NAV],
     });
   });
 

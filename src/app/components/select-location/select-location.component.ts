@@ -9,16 +9,16 @@ import {
   isStoredRisc,
   listOf,
 } from '../../models/risc-form.model';
-import { FloorUnitRow, UnitMatrix, writeGridChoice } from '../../models/unit-matrix.model';
+import { pickedLine } from '../../models/unit-grid.model';
+import { FloorUnitRow, writeGridChoice } from '../../models/unit-matrix.model';
 import { Upload } from '../../models/upload.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService } from '../../services/http-helper.service';
-import { ListHome, LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
+import { LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
 import { RiscMode } from '../floor-unit/risc-modes.component';
-import { pickedLine } from '../unit-grid/unit-grid';
 import {
   RelatedRiscForm,
   RiscRates,
@@ -75,9 +75,10 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
   @ViewChild('unitSelect') private unitSelect?: IonSelect;
 
   /**
-   * Tower, floor and unit. The floors are the rows of the tower's unit matrix, asked for when
-   * the tower changes; the units of a floor open their select once they have arrived, unless the
-   * zone mode of the location popups is on.
+   * Tower, floor and unit, and the site's zones. The floors are the rows of the tower's unit
+   * matrix, asked for when the tower changes, and its columns come with them; the units of a floor
+   * open their select once they have arrived, unless the zone mode of the location popups is on.
+   * The zones are the zone form of the site's unit matrix.
    */
   private readonly chain = this.lookups.chain(
     () => this.draft as OpenRecord,
@@ -90,7 +91,18 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
         path: 'towers',
         query: (draft) => ({ site_id: draft['site'] }),
       },
-      { key: 'floor', list: listIn(this.data, 'floors'), after: 'tower' },
+      {
+        key: 'floor',
+        list: listIn(this.data, 'floors'),
+        after: 'tower',
+        load: async (draft) => {
+          const matrix = await this.matrix.unitMatrix(draft['tower'], draft);
+          return () => {
+            this.data.floors = listOf(matrix.floors) as never;
+            this.data.all_units = listOf<string>(matrix.all_units);
+          };
+        },
+      },
       {
         key: 'unit',
         list: listIn(this.data, 'units'),
@@ -98,6 +110,12 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
         path: 'units',
         query: (draft) => ({ floor_id: draft['floor'] }),
         opens: () => !this.data.isZone,
+      },
+      {
+        key: 'zone',
+        list: listIn(this.data, 'zones'),
+        after: 'site',
+        load: async (draft) => listOf((await this.matrix.zoneMatrix(draft['site'], draft)).all_zones),
       },
     ],
   );
@@ -171,41 +189,24 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
     this.draft['tower'] = '';
     this.draft['floor'] = '';
     this.draft['unit'] = '';
-    this.data.units = [];
-    this.lookups.latestAnswerOf(listIn(this.data, 'units')).send();
+    this.chain.empty('unit');
     this.lookups.utils.presentLoading();
     void this.chain.fetch('tower');
   }
 
   /** The site's zones, from the zone form of the unit matrix. */
-  async getZones(): Promise<void> {
-    const draft = this.draft;
-    const site = draft['site'];
-    await this.fillFromMatrix(listIn(this.data, 'zones'), {
-      ask: () => this.matrix.zoneMatrix(site, draft),
-      wanted: () => draft['site'] === site,
-      take: (matrix) => (this.data.zones = listOf(matrix.all_zones) as never),
-    });
+  getZones(): Promise<void> {
+    return this.chain.fetch('zone');
   }
 
   /**
-   * The tower changed: the floors, units and the chosen floor and unit go, and the tower's unit
-   * matrix gives the floors and the grid's columns (the grid's marks go with the old floors).
+   * The tower changed: the floors, units, the grid's columns and the chosen floor and unit go,
+   * and the tower's unit matrix gives the floors and the columns (the grid's marks go with the
+   * old floors).
    */
-  async getFloors(tower: unknown): Promise<void> {
-    await this.chain.choose('tower', tower);
+  getFloors(tower: unknown): Promise<void> {
     this.data.all_units = [];
-    if (!hasValue(tower)) return;
-    const draft = this.draft;
-    this.lookups.utils.presentLoading();
-    await this.fillFromMatrix(listIn(this.data, 'floors'), {
-      ask: () => this.matrix.unitMatrix(tower, draft),
-      wanted: () => draft['tower'] === tower,
-      take: (matrix) => {
-        this.data.floors = listOf(matrix.floors) as never;
-        this.data.all_units = listOf<string>(matrix.all_units);
-      },
-    });
+    return this.chain.choose('tower', tower);
   }
 
   /** The floor changed: its units are asked for, and their select opens itself. */
@@ -282,30 +283,5 @@ export class SelectLocationComponent implements OnInit, OnDestroy {
 
   closeModal(): void {
     this.closePopup.emit(true);
-  }
-
-  /**
-   * One form of the unit matrix into the list at `home`: taken only while it answers the latest
-   * request of that list and is still `wanted`; the spinner goes either way, and a failure is
-   * shown when it was still wanted.
-   */
-  private async fillFromMatrix(
-    home: ListHome,
-    {
-      ask,
-      wanted,
-      take,
-    }: { ask: () => Promise<UnitMatrix>; wanted: () => boolean; take: (m: UnitMatrix) => void },
-  ): Promise<void> {
-    const latest = this.lookups.latestAnswerOf(home);
-    const request = latest.send();
-    try {
-      const answer = await ask();
-      this.lookups.utils.stopLoading();
-      if (latest.settle(request, true) && wanted()) take(answer);
-    } catch (error) {
-      if (latest.settle(request, false) && wanted()) await this.lookups.failed(error);
-      else this.lookups.utils.stopLoading();
-    }
   }
 }

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { GridCell, GridFloor, cellLabel } from './unit-grid';
+import { GridCell, GridFloor, cellLabel } from '../../models/unit-grid.model';
 
 /**
  * The drawing of a unit grid: a head line of column labels, then one line per floor with the

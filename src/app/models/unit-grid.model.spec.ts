@@ -1,4 +1,4 @@
-import { GridFloor, fillFloorUnits, pickedCells, pickedLine, toggleCell } from './unit-grid';
+import { GridFloor, fillFloorUnits, pickedCells, pickedLine, toggleCell } from './unit-grid.model';
 
 const grid = (): GridFloor[] => [
   {

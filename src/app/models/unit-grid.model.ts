@@ -1,4 +1,4 @@
-import { ServerId } from '../../models/location.model';
+import { ServerId } from './location.model';
 
 /**
  * The grid of a tower's floors and units that permits (and RISC forms) pick units from: one line
