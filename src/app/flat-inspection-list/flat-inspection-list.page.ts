@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer, ListFilter, trimFilter } from '../list-kit/list-filter';
+import { ListFilter, trimFilter } from '../list-kit/list-filter';
+import { LatestAnswer } from '../services/latest-answer';
 import { SiteListService } from '../list-kit/site-list.service';
 import { NEW_FLAT_COLOURS, edgeColour } from '../list-kit/status-colours';
 import {

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { LatestAnswer } from '../services/latest-answer';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SafetyInspection, safetyToDo } from '../models/safety-inspection.model';
 import { storedLocationLine } from '../models/location.model';

@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { StoredInspectionWalk, freshInspectionWalk, isFailedWalk } from '../models/inspection-walk.model';
-import { LatestAnswer, trimFilter } from '../list-kit/list-filter';
+import { trimFilter } from '../list-kit/list-filter';
+import { LatestAnswer } from '../services/latest-answer';
 import { SiteListService } from '../list-kit/site-list.service';
 import { WALK_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';

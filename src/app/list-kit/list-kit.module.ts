@@ -12,7 +12,7 @@ import { ListFilterComponent } from './list-filter.component';
  * The list-screen kit, for every screen that lists stored records (actions, inspection forms, and
  * the list screens still to come):
  * - `SiteListService` (site-list.service.ts): "sites" into the store once, or a fresh list;
- * - list-filter.ts: the filter record, dates cut at "T", the query in key order, `LatestAnswer`;
+ * - list-filter.ts: the filter record, dates cut at "T", the query in key order;
  * - status-colours.ts: the cards' edge colours, a table per area;
  * - this module: the filter popup `app-list-filter`, the date field with its picker
  *   `app-date-field` (also for date fields of other popups), the card `app-list-card` and the

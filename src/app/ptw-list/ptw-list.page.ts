@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { LatestAnswer } from '../services/latest-answer';
 import { PERMIT_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { StoredPermit, storedPlacesLine, todoPermits } from '../models/permit.model';
 import { DataHelperService } from '../services/data-helper.service';

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { LatestAnswer } from '../services/latest-answer';
 import { SiteListService } from '../list-kit/site-list.service';
 import { RISC_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { FREE_TEXT_DOW, RiscForm, freshRiscDraft, riscLocationLine } from '../models/risc-form.model';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { LatestAnswer } from './latest-answer';
 import { OpenRecord } from '../models/record.model';
 import { UnitMatrix } from '../models/unit-matrix.model';
 import { SystemDialogs } from '../platform/system-dialogs';
