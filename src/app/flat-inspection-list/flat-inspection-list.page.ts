@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ListFilter, trimFilter } from '../list-kit/list-filter';
-import { LatestAnswer } from '../services/latest-answer';
+import { ListLoad } from '../list-kit/list-load';
 import { SiteListService } from '../list-kit/site-list.service';
 import { NEW_FLAT_COLOURS, edgeColour } from '../list-kit/status-colours';
 import {
@@ -11,8 +11,6 @@ import {
   isFlatCompleted,
 } from '../models/flat-inspection.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../services/http-helper.service';
-import { UtilsService } from '../services/utils.service';
 
 /** The list's filter, sent as its query itself; `get_all` is text. */
 interface FlatListFilter extends ListFilter {
@@ -30,9 +28,7 @@ interface FlatListFilter extends ListFilter {
   standalone: false,
 })
 export class FlatInspectionListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
@@ -42,8 +38,14 @@ export class FlatInspectionListPage implements OnInit {
   protected showModal = false;
   protected filter: FlatListFilter = { date_from: '', date_to: '', get_all: 'false' };
 
-  /** The lists show the answer to their latest request only. */
-  protected readonly load = new LatestAnswer();
+  /**
+   * The answer both lists are split from. It takes down the spinner if one is shown; a failure, or
+   * an answer without `results`, leaves both lists as they were.
+   */
+  private readonly records = new ListLoad<StoredFlatInspection>({
+    path: 'new-flat-inspections',
+    withoutResults: 'keep',
+  });
 
   protected readonly locationLine = (record: StoredFlatInspection) =>
     flatLocationLine(record, { displayNames: false });
@@ -58,29 +60,24 @@ export class FlatInspectionListPage implements OnInit {
     if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
   }
 
-  /** Loads the lists for the filter as it stands; a failed or empty answer leaves them as they were. */
+  /** Loads the lists for the filter as it stands. */
   getAllInspections(): void {
     this.showModal = false;
     trimFilter(this.filter);
-    const request = this.load.send();
-    this.http
-      .invokeUserMethodGet<ListResponse<StoredFlatInspection>>('new-flat-inspections', this.filter)
-      .then((answer) => {
-        const rows = answer?.results;
-        if (this.load.settle(request, Array.isArray(rows)) && Array.isArray(rows)) {
-          this.allInspections = rows.filter((r) => !isFlatCompleted(r));
-          this.completedInspections = rows.filter(isFlatCompleted);
-        }
-        this.utils.stopLoading();
-      })
-      .catch(() => {
-        this.load.settle(request, false);
-        this.utils.stopLoading();
-      });
+    void this.records.load(this.filter).then((taken) => {
+      if (!taken) return;
+      this.allInspections = this.records.rows.filter((r) => !isFlatCompleted(r));
+      this.completedInspections = this.records.rows.filter(isFlatCompleted);
+    });
   }
 
   protected get shownRows(): StoredFlatInspection[] {
     return this.activeTab === 'complete' ? this.completedInspections : this.allInspections;
+  }
+
+  /** The lists have their answer, and the shown one holds nothing. */
+  protected get shownEmpty(): boolean {
+    return this.records.showsAnswer && this.shownRows.length === 0;
   }
 
   protected edge(record: StoredFlatInspection): string {
