@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
 import { freshActionDraft } from '../models/action-draft.model';
 import { storedLocationLine } from '../models/location.model';
 import { Action } from '../models/stored-action.model';
@@ -77,6 +78,7 @@ export class DefectsListPage implements OnInit {
 
   protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
+  protected readonly footerIcons = NOTICE_TAB_ICONS;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
 import { ListLoad, TabbedLists, toDoOrTab } from '../list-kit/list-load';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SafetyInspection, safetyToDo } from '../models/safety-inspection.model';
@@ -53,6 +54,7 @@ export class InspectionListPage implements OnInit {
 
   protected readonly statusColour = (status: unknown) => edgeColour(SAFETY_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
+  protected readonly footerIcons = NOTICE_TAB_ICONS;
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
