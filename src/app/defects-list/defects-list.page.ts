@@ -5,7 +5,8 @@ import { freshActionDraft } from '../models/action-draft.model';
 import { storedLocationLine } from '../models/location.model';
 import { Action } from '../models/stored-action.model';
 import { cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
-import { ListLoad, TabbedLists, toDoOrTab } from '../list-kit/list-load';
+import { toDoAndTabs } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
@@ -37,19 +38,15 @@ export class DefectsListPage implements OnInit {
   protected readonly data = inject(DataHelperService);
 
   /** The to-do list and, under the tabs "現在" and "已批准", all open and all approved actions. */
-  protected readonly view = new TabbedLists<ListName, 'current' | 'closed', Action>(
+  protected readonly view = toDoAndTabs<ListName, Action>(
+    ['defects', 'allDefects', 'approvedDefects'],
     {
-      defects: new ListLoad({
-        path: 'actions',
-        spinner: 'show',
-        withoutResults: 'keep',
-        keep: (rows) => keepByRole(rows, this.auth.currentUser?.role),
-      }),
-      allDefects: new ListLoad({ path: 'actions', withoutResults: 'keep' }),
-      approvedDefects: new ListLoad({ path: 'actions', withoutResults: 'keep' }),
+      path: 'actions',
+      spinner: 'show',
+      withoutResults: 'keep',
+      keep: (rows) => keepByRole(rows, this.auth.currentUser?.role),
     },
-    toDoOrTab('defects', { current: 'allDefects', closed: 'approvedDefects' }),
-    { activeTab: 'current' },
+    { path: 'actions', withoutResults: 'keep' },
   );
   showModal = false;
   filter: ActionListFilter = {};
@@ -79,6 +76,10 @@ export class DefectsListPage implements OnInit {
   protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
   protected readonly footerIcons = NOTICE_TAB_ICONS;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已批准' },
+  ];
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';

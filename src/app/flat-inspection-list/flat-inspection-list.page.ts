@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ListFilter, trimFilter } from '../list-kit/list-filter';
-import { ListLoad } from '../list-kit/list-load';
+import { ListLoad, ListView } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { NEW_FLAT_COLOURS, edgeColour } from '../list-kit/status-colours';
 import {
@@ -32,10 +33,18 @@ export class FlatInspectionListPage implements OnInit {
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
-  protected activeTab: 'notComplete' | 'complete' = 'notComplete';
+  /** The segment shown: "未完成" (`allInspections`) or "已完成" (`completedInspections`). */
+  protected readonly view: ListView<'notComplete' | 'complete'> = {
+    showTabs: true,
+    activeTab: 'notComplete',
+  };
   protected allInspections: StoredFlatInspection[] = [];
   protected completedInspections: StoredFlatInspection[] = [];
   protected showModal = false;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'notComplete', label: '未完成' },
+    { value: 'complete', label: '已完成' },
+  ];
   protected filter: FlatListFilter = { date_from: '', date_to: '', get_all: 'false' };
 
   /**
@@ -50,14 +59,9 @@ export class FlatInspectionListPage implements OnInit {
   protected readonly locationLine = (record: StoredFlatInspection) =>
     flatLocationLine(record, { displayNames: false });
 
+  /** The list loads once the store holds sites; a failed site list is shown and asks for no list. */
   ngOnInit(): void {
-    if (this.data.sites.length === 0) void this.getSites();
-    else this.getAllInspections();
-  }
-
-  /** A failed site list is shown, and no list is asked for until "OK". */
-  private async getSites(): Promise<void> {
-    if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
+    this.siteList.whenSites(() => this.getAllInspections());
   }
 
   /** Loads the lists for the filter as it stands. */
@@ -72,7 +76,7 @@ export class FlatInspectionListPage implements OnInit {
   }
 
   protected get shownRows(): StoredFlatInspection[] {
-    return this.activeTab === 'complete' ? this.completedInspections : this.allInspections;
+    return this.view.activeTab === 'complete' ? this.completedInspections : this.allInspections;
   }
 
   /** The lists have their answer, and the shown one holds nothing. */

@@ -4,6 +4,7 @@ import { storedLocationLine } from '../models/location.model';
 import { InspectionForm } from '../models/inspection-form.model';
 import { ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
 import { ListLoad, TabbedLists } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { FORM_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
@@ -38,6 +39,10 @@ export class FormListPage implements OnInit {
   );
   protected showModal = false;
   protected filter: ListFilter = {};
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已關閉' },
+  ];
   /** The server offered no site, so there is nothing to list. */
   protected noSites = false;
 

@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
-import { ListLoad, TabbedLists, toDoOrTab } from '../list-kit/list-load';
+import { toDoAndTabs } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SafetyInspection, safetyToDo } from '../models/safety-inspection.model';
 import { storedLocationLine } from '../models/location.model';
@@ -37,24 +38,24 @@ export class InspectionListPage implements OnInit {
    * Only the to-do list shows and dismisses the spinner; an answer without a `results` list, like a
    * failure, leaves its list as it was, and nothing is said.
    */
-  protected readonly view = new TabbedLists<ListName, 'current' | 'closed', SafetyInspection>(
+  protected readonly view = toDoAndTabs<ListName, SafetyInspection>(
+    ['inspections', 'allInspections', 'approvedInspections'],
     {
-      inspections: new ListLoad({
-        path: 'inspections',
-        spinner: 'show',
-        withoutResults: 'keep',
-        keep: (rows) => safetyToDo(rows, this.auth.currentUser?.role),
-      }),
-      allInspections: new ListLoad({ path: 'inspections', spinner: 'none', withoutResults: 'keep' }),
-      approvedInspections: new ListLoad({ path: 'inspections', spinner: 'none', withoutResults: 'keep' }),
+      path: 'inspections',
+      spinner: 'show',
+      withoutResults: 'keep',
+      keep: (rows) => safetyToDo(rows, this.auth.currentUser?.role),
     },
-    toDoOrTab('inspections', { current: 'allInspections', closed: 'approvedInspections' }),
-    { activeTab: 'current' },
+    { path: 'inspections', spinner: 'none', withoutResults: 'keep' },
   );
 
   protected readonly statusColour = (status: unknown) => edgeColour(SAFETY_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
   protected readonly footerIcons = NOTICE_TAB_ICONS;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已批准' },
+  ];
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';

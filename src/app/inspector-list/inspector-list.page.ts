@@ -13,7 +13,7 @@ import { WalkListFilter, freshWalkListFilter } from './walk-list-filter';
 @Component({
   selector: 'app-inspector-list',
   templateUrl: './inspector-list.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './inspector-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class InspectorListPage implements OnInit {
@@ -33,14 +33,9 @@ export class InspectorListPage implements OnInit {
   protected showModal = false;
   protected filter: WalkListFilter = freshWalkListFilter();
 
+  /** The list loads once the store holds sites; a failed site list is shown and asks for no list. */
   ngOnInit(): void {
-    if (this.data.sites.length === 0) void this.getSites();
-    else this.getAllInspections();
-  }
-
-  /** A failed site list is shown and no list is asked for. */
-  private async getSites(): Promise<void> {
-    if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
+    this.siteList.whenSites(() => this.getAllInspections());
   }
 
   /** Loads the list for the filter as it stands. */

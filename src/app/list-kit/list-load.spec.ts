@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpHelperService } from '../services/http-helper.service';
 import { UtilsService } from '../services/utils.service';
-import { ListLoad, ListLoadOptions, ListSpinner, TabbedLists, WithoutResults, toDoOrTab } from './list-load';
+import {
+  ListLoad,
+  ListLoadOptions,
+  ListSpinner,
+  TabbedLists,
+  WithoutResults,
+  toDoAndTabs,
+} from './list-load';
 
 type Row = { ID: number };
 const OLD: Row = { ID: 1 };
@@ -169,11 +176,17 @@ describe('TabbedLists', () => {
   };
 
   it('shows the to-do list with the tabs off, else the active tab, which a switch keeps', () => {
-    const view = new TabbedLists<'toDo' | 'all' | 'closed', 'current' | 'closed', Row>(
-      lists(),
-      toDoOrTab('toDo', { current: 'all', closed: 'closed' }),
-      { activeTab: 'current' },
+    lists();
+    const view = TestBed.runInInjectionContext(() =>
+      toDoAndTabs<'toDo' | 'all' | 'closed', Row>(
+        ['toDo', 'all', 'closed'],
+        { path: 'rows', spinner: 'show', withoutResults: 'keep' },
+        { path: 'rows', withoutResults: 'keep' },
+      ),
     );
+    view.lists.toDo.rows = [OLD];
+    view.lists.all.rows = [OLD, EARLY];
+    view.lists.closed.rows = [LATEST];
     const shown: Row[][] = [view.shownRows];
     view.toggleTabs();
     shown.push(view.shownRows);

@@ -93,12 +93,6 @@ export interface ListView<Tab extends string> {
   activeTab: Tab;
 }
 
-/** Which list shows: the to-do list while the tabs are off, else the active tab's list. */
-export const toDoOrTab =
-  <Name extends string, Tab extends string>(toDo: Name, tabs: Record<Tab, Name>) =>
-  (view: ListView<Tab>): Name =>
-    view.showTabs ? tabs[view.activeTab] : toDo;
-
 /**
  * A screen's lists and the view that shows one of them (`shown`, by the view as it stands).
  * `showTabs` and `activeTab` keep their values while the screen lives: switching reloads nothing.
@@ -132,4 +126,30 @@ export class TabbedLists<Name extends string, Tab extends string, T> implements 
   toggleTabs(): void {
     this.showTabs = !this.showTabs;
   }
+}
+
+/**
+ * The lists of a to-do screen: the to-do list (`names[0]`, by `toDo`, which shows the spinner and
+ * keeps the user's share of its answer), shown while the tabs are off, and the lists of the tabs
+ * "current" and "closed" (`names[1]` and `names[2]`, each by `tab`); the tab "current" is active first.
+ */
+export function toDoAndTabs<Name extends string, T>(
+  names: readonly [toDo: Name, current: Name, closed: Name],
+  toDo: ListLoadOptions<T>,
+  tab: ListLoadOptions<T>,
+): TabbedLists<Name, 'current' | 'closed', T> {
+  const [toDoName, current, closed] = names;
+  const lists = {
+    [toDoName]: new ListLoad(toDo),
+    [current]: new ListLoad(tab),
+    [closed]: new ListLoad(tab),
+  } as Record<Name, ListLoad<T>>;
+  const tabs = { current, closed };
+  return new TabbedLists<Name, 'current' | 'closed', T>(
+    lists,
+    (view) => (view.showTabs ? tabs[view.activeTab] : toDoName),
+    {
+      activeTab: 'current',
+    },
+  );
 }

@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ListLoad, TabbedLists, toDoOrTab } from '../list-kit/list-load';
+import { toDoAndTabs } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { PERMIT_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { StoredPermit, storedPlacesLine, todoPermits } from '../models/permit.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
 
-type Tab = 'current' | 'closed';
 type PermitList = 'permits' | 'allPermits' | 'approvedPermits';
 
 /** The permit lists' own query keys, in the order they are sent. */
@@ -38,22 +38,22 @@ export class PtwListPage implements OnInit {
    * A failure or an answer without a body leaves a list as it was, with no message; an answer body
    * without `results` leaves the to-do list as it was and empties a tab's list.
    */
-  protected readonly view = new TabbedLists<PermitList, Tab, StoredPermit>(
+  protected readonly view = toDoAndTabs<PermitList, StoredPermit>(
+    ['permits', 'allPermits', 'approvedPermits'],
     {
-      permits: new ListLoad({
-        path: 'permits',
-        spinner: 'show',
-        withoutResults: 'keep',
-        keep: (rows) => todoPermits(rows, this.auth.currentUser?.role),
-      }),
-      allPermits: new ListLoad({ path: 'permits', withoutResults: 'empty' }),
-      approvedPermits: new ListLoad({ path: 'permits', withoutResults: 'empty' }),
+      path: 'permits',
+      spinner: 'show',
+      withoutResults: 'keep',
+      keep: (rows) => todoPermits(rows, this.auth.currentUser?.role),
     },
-    toDoOrTab('permits', { current: 'allPermits', closed: 'approvedPermits' }),
-    { activeTab: 'current' },
+    { path: 'permits', withoutResults: 'empty' },
   );
 
   protected readonly places = storedPlacesLine;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已註銷' },
+  ];
   protected readonly edge = (permit: StoredPermit) => edgeColour(PERMIT_STATUS_COLOURS, permit.status);
 
   ngOnInit(): void {
