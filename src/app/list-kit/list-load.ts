@@ -5,7 +5,8 @@
  *   only, the shared spinner as the list's part in it says, and an answer without `results` read
  *   by the list's own rule (`WithoutResults`).
  * - `TabbedLists`: the screen's lists with the view that shows one of them: a default list and,
- *   while `showTabs` is on, the list of the active tab.
+ *   while `showTabs` is on, the list of the active tab; `toDoAndTabs` for the screens of a to-do
+ *   list and the two tabs "current" and "closed".
  */
 import { inject } from '@angular/core';
 import { HttpHelperService, ListResponse } from '../services/http-helper.service';
