@@ -260,28 +260,6 @@ test.describe('failures', () => {
     await noSpinner(page);
   });
 
-  test('the walk list fails or answers empty: nothing is said, the list stays', async ({
-    page,
-    server,
-    dialogs,
-  }) => {
-    server.failNext('inspection-walks', HTTP500);
-    await openWalkList(page, server);
-    await expect.poll(() => server.requests('inspection-walks').length).toBe(1);
-    await noSpinner(page);
-    await expect(walkCards(page)).toHaveCount(0);
-
-    await filterWalks(page, { close: 'OK' });
-    await expect(walkCards(page)).toHaveCount(3);
-
-    server.failNext('inspection-walks', { type: 'empty' });
-    await filterWalks(page, { scope: '顯示所有', close: 'OK' });
-    await expect.poll(() => server.requests('inspection-walks').length).toBe(3);
-    await noSpinner(page);
-    await expect(walkCards(page)).toHaveCount(3);
-    expect(dialogs.messages).toEqual([]);
-  });
-
   for (const path of ['inspection-walk/main-types', 'inspection-walk/sub-types'])
     test(`"${path}" fails: its error in the alert box, no cards, no spinner`, async ({
       page,

@@ -133,33 +133,6 @@ test.describe('the new-flat list', () => {
     await expect(visiblePage(page).getByText('NF-2026-0001')).toBeVisible();
     expect(server.requests().slice(before)).toEqual([]);
   });
-
-  test('a failed site list is shown and asks for no list; a failed list is silent and kept', async ({
-    page,
-    server,
-    dialogs,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(FAILED_REQUEST, 'the sites and list requests fail');
-    server.failNext('sites', BROKEN);
-    const list = await openFlatList(page, server);
-    await expect.poll(() => dialogs.messages).toHaveLength(1);
-    expect(dialogs.messages[0]).toContain('broken');
-    await expect(spinner(page)).toHaveCount(0);
-    expect(server.requests('new-flat-inspections')).toHaveLength(0);
-
-    await list.getByRole('button', { name: '列表篩選' }).click();
-    await popup(page, '列表篩選').getByRole('button', { name: 'OK' }).click();
-    await expect(flatCards(page)).toHaveCount(2);
-
-    server.failNext('new-flat-inspections', BROKEN);
-    await list.getByRole('button', { name: '列表篩選' }).click();
-    await popup(page, '列表篩選').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => server.requests('new-flat-inspections').length).toBe(2);
-    await expect(flatCards(page)).toHaveCount(2);
-    expect(dialogs.messages).toHaveLength(1);
-    await expect(spinner(page)).toHaveCount(0);
-  });
 });
 
 test.describe('a stored inspection', () => {

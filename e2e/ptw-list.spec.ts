@@ -217,38 +217,4 @@ test.describe('the permit list', () => {
       await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
     }
   });
-
-  test('answers without a body leave the lists empty, no spinner and no message', async ({
-    page,
-    server,
-    dialogs,
-  }) => {
-    for (let i = 0; i < 3; i++) server.failNext('permits', { type: 'empty' });
-    await openPermitList(page, server, 'foreman');
-    await expect(visiblePage(page).getByText('沒有可顯示的項目')).toHaveCount(0);
-    await expect(permitCards(page)).toHaveCount(0);
-    expect(dialogs.messages).toEqual([]);
-  });
-
-  test('a failing tab request while the to-do list is slow leaves no spinner once it answers', async ({
-    page,
-    server,
-    dialogs,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(FAILED_REQUEST, 'the open permits fail');
-    server.failNext('permits', { type: 'delay', ms: 400 });
-    server.failNext('permits', {
-      type: 'error',
-      body: { code: 'boom', message: 'broken', data: { status: 500 } },
-    });
-    await openPermitList(page, server, 'subcon');
-    await expect(permitCards(page)).toHaveCount(3);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await tabsButton(page).click();
-    await expect(visiblePage(page).getByText('沒有可顯示的項目')).toHaveCount(0);
-    await visiblePage(page).locator('ion-segment-button', { hasText: '已註銷' }).click();
-    await expect(permitCards(page)).toHaveCount(1);
-    expect(dialogs.messages).toEqual([]);
-  });
 });

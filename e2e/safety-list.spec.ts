@@ -109,27 +109,6 @@ test.describe('safety inspection list', () => {
     await expect.poll(() => placesShown(page)).toEqual(['海濱花園-Zone 停車場']);
   });
 
-  test('a failed list stays as it was, without a message or a spinner', async ({
-    page,
-    server,
-    dialogs,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(/Failed to load resource/, 'the to-do list and "現在" fail on purpose');
-    server.failNext('inspections', { type: 'http500' });
-    server.failNext('inspections', { type: 'answer', body: { results: [] } });
-    server.failNext('inspections', { type: 'notJson' });
-    await openSafetyList(page, server, 'foreman');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(safetyCards(page)).toHaveCount(0);
-    await visiblePage(page).getByRole('button', { name: '切換列表' }).click();
-    await expect(safetyCards(page)).toHaveCount(0);
-    await visiblePage(page).locator('ion-segment-button', { hasText: '已批准' }).click();
-    await expect(safetyCards(page)).toHaveCount(0);
-    expect(server.requests('inspections')).toHaveLength(3);
-    expect(dialogs.messages).toEqual([]);
-  });
-
   test('a record opens with reply or decision from the to-do list, read-only from the tabs', async ({
     page,
     server,

@@ -1,16 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
 import { freshActionDraft } from '../models/action-draft.model';
 import { storedLocationLine } from '../models/location.model';
 import { Action } from '../models/stored-action.model';
-import { LatestAnswer, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { toDoAndTabs } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { ACTION_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { LookupService, listIn } from '../services/lookup-chain';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
 import { ActionListFilter, keepByRole } from './action-list-rules';
 
 type ListName = 'defects' | 'allDefects' | 'approvedDefects';
@@ -31,18 +32,22 @@ const PAGE_SIZE = 40;
   standalone: false,
 })
 export class DefectsListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
-  private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
-  defects: Action[] = [];
-  allDefects: Action[] = [];
-  approvedDefects: Action[] = [];
-  showTabs = false;
-  activeTab: 'current' | 'closed' = 'current';
+  /** The to-do list and, under the tabs "現在" and "已批准", all open and all approved actions. */
+  protected readonly view = toDoAndTabs<ListName, Action>(
+    ['defects', 'allDefects', 'approvedDefects'],
+    {
+      path: 'actions',
+      spinner: 'show',
+      withoutResults: 'keep',
+      keep: (rows) => keepByRole(rows, this.auth.currentUser?.role),
+    },
+    { path: 'actions', withoutResults: 'keep' },
+  );
   showModal = false;
   filter: ActionListFilter = {};
   /**
@@ -67,32 +72,17 @@ export class DefectsListPage implements OnInit {
   protected noSites = false;
   /** How many cards of the shown list are rendered. */
   protected shownCount = PAGE_SIZE;
-  /** Each list shows the answer to its latest load only. */
-  private readonly loads: Record<ListName, LatestAnswer> = {
-    defects: new LatestAnswer(),
-    allDefects: new LatestAnswer(),
-    approvedDefects: new LatestAnswer(),
-  };
 
   protected readonly statusColour = (status: unknown) => edgeColour(ACTION_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
+  protected readonly footerIcons = NOTICE_TAB_ICONS;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已批准' },
+  ];
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
-  }
-
-  private get shownList(): ListName {
-    if (!this.showTabs) return 'defects';
-    return this.activeTab === 'current' ? 'allDefects' : 'approvedDefects';
-  }
-
-  protected get shownRows(): Action[] {
-    return this[this.shownList];
-  }
-
-  /** The shown list has its answer, and it holds nothing. */
-  protected get shownEmpty(): boolean {
-    return this.loads[this.shownList].showsAnswer && this.shownRows.length === 0;
   }
 
   async ngOnInit(): Promise<void> {
@@ -110,15 +100,15 @@ export class DefectsListPage implements OnInit {
   }
 
   getList(): void {
-    this.load('defects', true);
+    this.load('defects');
   }
 
   getAllDefects(): void {
-    this.load('allDefects', false);
+    this.load('allDefects');
   }
 
   getApprovedList(): void {
-    this.load('approvedDefects', false);
+    this.load('approvedDefects');
   }
 
   /** The site select of the filter: its subcontractors are offered next. */
@@ -139,7 +129,7 @@ export class DefectsListPage implements OnInit {
   }
 
   protected toggleTabs(): void {
-    this.showTabs = !this.showTabs;
+    this.view.toggleTabs();
     this.shownCount = PAGE_SIZE;
   }
 
@@ -166,24 +156,12 @@ export class DefectsListPage implements OnInit {
     void this.nav.navigateForward('/action-menu');
   }
 
-  private load(list: ListName, withSpinner: boolean): void {
+  /** Only the to-do list shows the spinner; every answer or failure takes it down. */
+  private load(list: ListName): void {
     cutDatesWhenBoth(this.filter);
     const query = listQuery(LIST_QUERIES[list], this.filter);
-    const loads = this.loads[list];
-    const load = loads.send();
-    if (withSpinner) this.utils.presentLoading();
-    this.http.invokeUserMethodGet<ListResponse<Action>>('actions', query).then(
-      (answer) => {
-        this.utils.stopLoading();
-        if (!loads.settle(load, true)) return;
-        const rows = resultsOf(answer);
-        this[list] = list === 'defects' ? keepByRole(rows, this.auth.currentUser?.role) : rows;
-        this.shownCount = PAGE_SIZE;
-      },
-      () => {
-        this.utils.stopLoading();
-        loads.settle(load, false);
-      },
-    );
+    void this.view.lists[list].load(query).then((taken) => {
+      if (taken) this.shownCount = PAGE_SIZE;
+    });
   }
 }

@@ -1,6 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer, ListFilter, trimFilter } from '../list-kit/list-filter';
+import { ListFilter, trimFilter } from '../list-kit/list-filter';
+import { ListLoad, ListView } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { NEW_FLAT_COLOURS, edgeColour } from '../list-kit/status-colours';
 import {
@@ -10,8 +12,6 @@ import {
   isFlatCompleted,
 } from '../models/flat-inspection.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../services/http-helper.service';
-import { UtilsService } from '../services/utils.service';
 
 /** The list's filter, sent as its query itself; `get_all` is text. */
 interface FlatListFilter extends ListFilter {
@@ -29,57 +29,59 @@ interface FlatListFilter extends ListFilter {
   standalone: false,
 })
 export class FlatInspectionListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
 
-  protected activeTab: 'notComplete' | 'complete' = 'notComplete';
+  /** The segment shown: "未完成" (`allInspections`) or "已完成" (`completedInspections`). */
+  protected readonly view: ListView<'notComplete' | 'complete'> = {
+    showTabs: true,
+    activeTab: 'notComplete',
+  };
   protected allInspections: StoredFlatInspection[] = [];
   protected completedInspections: StoredFlatInspection[] = [];
   protected showModal = false;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'notComplete', label: '未完成' },
+    { value: 'complete', label: '已完成' },
+  ];
   protected filter: FlatListFilter = { date_from: '', date_to: '', get_all: 'false' };
 
-  /** The lists show the answer to their latest request only. */
-  protected readonly load = new LatestAnswer();
+  /**
+   * The answer both lists are split from. It takes down the spinner if one is shown; a failure, or
+   * an answer without `results`, leaves both lists as they were.
+   */
+  private readonly records = new ListLoad<StoredFlatInspection>({
+    path: 'new-flat-inspections',
+    withoutResults: 'keep',
+  });
 
   protected readonly locationLine = (record: StoredFlatInspection) =>
     flatLocationLine(record, { displayNames: false });
 
+  /** The list loads once the store holds sites; a failed site list is shown and asks for no list. */
   ngOnInit(): void {
-    if (this.data.sites.length === 0) void this.getSites();
-    else this.getAllInspections();
+    this.siteList.whenSites(() => this.getAllInspections());
   }
 
-  /** A failed site list is shown, and no list is asked for until "OK". */
-  private async getSites(): Promise<void> {
-    if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
-  }
-
-  /** Loads the lists for the filter as it stands; a failed or empty answer leaves them as they were. */
+  /** Loads the lists for the filter as it stands. */
   getAllInspections(): void {
     this.showModal = false;
     trimFilter(this.filter);
-    const request = this.load.send();
-    this.http
-      .invokeUserMethodGet<ListResponse<StoredFlatInspection>>('new-flat-inspections', this.filter)
-      .then((answer) => {
-        const rows = answer?.results;
-        if (this.load.settle(request, Array.isArray(rows)) && Array.isArray(rows)) {
-          this.allInspections = rows.filter((r) => !isFlatCompleted(r));
-          this.completedInspections = rows.filter(isFlatCompleted);
-        }
-        this.utils.stopLoading();
-      })
-      .catch(() => {
-        this.load.settle(request, false);
-        this.utils.stopLoading();
-      });
+    void this.records.load(this.filter).then((taken) => {
+      if (!taken) return;
+      this.allInspections = this.records.rows.filter((r) => !isFlatCompleted(r));
+      this.completedInspections = this.records.rows.filter(isFlatCompleted);
+    });
   }
 
   protected get shownRows(): StoredFlatInspection[] {
-    return this.activeTab === 'complete' ? this.completedInspections : this.allInspections;
+    return this.view.activeTab === 'complete' ? this.completedInspections : this.allInspections;
+  }
+
+  /** The lists have their answer, and the shown one holds nothing. */
+  protected get shownEmpty(): boolean {
+    return this.records.showsAnswer && this.shownRows.length === 0;
   }
 
   protected edge(record: StoredFlatInspection): string {

@@ -2,15 +2,18 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { storedLocationLine } from '../models/location.model';
 import { InspectionForm } from '../models/inspection-form.model';
-import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { ListLoad, TabbedLists } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SiteListService } from '../list-kit/site-list.service';
 import { FORM_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
 
 type Tab = 'current' | 'closed';
+
+/** The list of each tab. */
+const TAB_LISTS = { current: 'allForms', closed: 'approvedForms' } as const;
 
 /** The routine inspection forms: open ones under "現在", closed ones under "已關閉". */
 @Component({
@@ -20,38 +23,30 @@ type Tab = 'current' | 'closed';
   standalone: false,
 })
 export class FormListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
   protected readonly auth = inject(UserAuthService);
 
-  protected allForms: InspectionForm[] = [];
-  protected approvedForms: InspectionForm[] = [];
-  protected activeTab: Tab = 'current';
+  /** The forms under "現在" and under "已關閉"; neither list shows the spinner. */
+  protected readonly view = new TabbedLists<(typeof TAB_LISTS)[Tab], Tab, InspectionForm>(
+    {
+      allForms: new ListLoad({ path: 'inspection-forms', withoutResults: 'keep' }),
+      approvedForms: new ListLoad({ path: 'inspection-forms', withoutResults: 'keep' }),
+    },
+    (view) => TAB_LISTS[view.activeTab],
+    { activeTab: 'current', showTabs: true },
+  );
   protected showModal = false;
   protected filter: ListFilter = {};
-  protected readonly showTabs = true;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已關閉' },
+  ];
   /** The server offered no site, so there is nothing to list. */
   protected noSites = false;
 
-  /** Each tab shows the answer to its latest load only. */
-  private readonly loads: Record<Tab, LatestAnswer> = {
-    current: new LatestAnswer(),
-    closed: new LatestAnswer(),
-  };
-
   protected readonly locationLine = storedLocationLine;
-
-  protected get shownRows(): InspectionForm[] {
-    return this.activeTab === 'current' ? this.allForms : this.approvedForms;
-  }
-
-  /** The shown tab has its answer, and it holds nothing. */
-  protected get shownEmpty(): boolean {
-    return this.loads[this.activeTab].showsAnswer && this.shownRows.length === 0;
-  }
 
   ngOnInit(): void {
     void this.enter();
@@ -81,21 +76,7 @@ export class FormListPage implements OnInit {
       { status: 'closed', status_operator: tab === 'current' ? '!=' : '=', get_all: true },
       this.filter,
     );
-    const loads = this.loads[tab];
-    const load = loads.send();
-    this.http
-      .invokeUserMethodGet<ListResponse<InspectionForm>>('inspection-forms', query)
-      .then((answer) => {
-        this.utils.stopLoading();
-        if (!loads.settle(load, true)) return;
-        const rows = resultsOf(answer);
-        if (tab === 'current') this.allForms = rows;
-        else this.approvedForms = rows;
-      })
-      .catch(() => {
-        this.utils.stopLoading();
-        loads.settle(load, false);
-      });
+    void this.view.lists[TAB_LISTS[tab]].load(query);
   }
 
   protected edgeColour(form: InspectionForm): string {

@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
+import { toDoAndTabs } from '../list-kit/list-load';
+import { ListTab } from '../list-kit/list-tabs.component';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { SafetyInspection, safetyToDo } from '../models/safety-inspection.model';
 import { storedLocationLine } from '../models/location.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
 
 type ListName = 'inspections' | 'allInspections' | 'approvedInspections';
 
@@ -29,43 +29,36 @@ const LIST_QUERIES: Record<ListName, { status: string; status_operator: string; 
   standalone: false,
 })
 export class InspectionListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
-  private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
   private readonly data = inject(DataHelperService);
 
-  inspections: SafetyInspection[] = [];
-  allInspections: SafetyInspection[] = [];
-  approvedInspections: SafetyInspection[] = [];
-  showTabs = false;
-  activeTab: 'current' | 'closed' = 'current';
-
-  private readonly loads: Record<ListName, LatestAnswer> = {
-    inspections: new LatestAnswer(),
-    allInspections: new LatestAnswer(),
-    approvedInspections: new LatestAnswer(),
-  };
+  /**
+   * The to-do list, and under the tabs "現在" and "已批准" all open and all approved inspections.
+   * Only the to-do list shows and dismisses the spinner; an answer without a `results` list, like a
+   * failure, leaves its list as it was, and nothing is said.
+   */
+  protected readonly view = toDoAndTabs<ListName, SafetyInspection>(
+    ['inspections', 'allInspections', 'approvedInspections'],
+    {
+      path: 'inspections',
+      spinner: 'show',
+      withoutResults: 'keep',
+      keep: (rows) => safetyToDo(rows, this.auth.currentUser?.role),
+    },
+    { path: 'inspections', spinner: 'none', withoutResults: 'keep' },
+  );
 
   protected readonly statusColour = (status: unknown) => edgeColour(SAFETY_STATUS_COLOURS, status);
   protected readonly locationLine = storedLocationLine;
+  protected readonly footerIcons = NOTICE_TAB_ICONS;
+  protected readonly tabs: readonly ListTab[] = [
+    { value: 'current', label: '現在' },
+    { value: 'closed', label: '已批准' },
+  ];
 
   protected get isForeman(): boolean {
     return this.auth.currentUser?.role === 'site_foreman';
-  }
-
-  private get shownList(): ListName {
-    if (!this.showTabs) return 'inspections';
-    return this.activeTab === 'current' ? 'allInspections' : 'approvedInspections';
-  }
-
-  protected get shownRows(): SafetyInspection[] {
-    return this[this.shownList];
-  }
-
-  /** The shown list has its answer, and it holds nothing. */
-  protected get shownEmpty(): boolean {
-    return this.loads[this.shownList].showsAnswer && this.shownRows.length === 0;
   }
 
   ngOnInit(): void {
@@ -75,15 +68,15 @@ export class InspectionListPage implements OnInit {
   }
 
   getList(): void {
-    this.load('inspections', true);
+    this.load('inspections');
   }
 
   getApprovedList(): void {
-    this.load('approvedInspections', false);
+    this.load('approvedInspections');
   }
 
   getAllInspection(): void {
-    this.load('allInspections', false);
+    this.load('allInspections');
   }
 
   /** Opens the record itself (not a copy): with its reply or decision from the to-do list, read-only from the tabs. */
@@ -98,29 +91,7 @@ export class InspectionListPage implements OnInit {
     void this.nav.navigateForward('/location');
   }
 
-  protected toggleTabs(): void {
-    this.showTabs = !this.showTabs;
-  }
-
-  /** A failure, or an answer without a list, leaves the list as it was; nothing is said. */
-  private load(list: ListName, withSpinner: boolean): void {
-    const loads = this.loads[list];
-    const load = loads.send();
-    if (withSpinner) this.utils.presentLoading();
-    const done = () => {
-      if (withSpinner) this.utils.stopLoading();
-    };
-    this.http.invokeUserMethodGet<ListResponse<SafetyInspection>>('inspections', LIST_QUERIES[list]).then(
-      (answer) => {
-        done();
-        const rows = answer?.results;
-        if (!loads.settle(load, Array.isArray(rows)) || !Array.isArray(rows)) return;
-        this[list] = list === 'inspections' ? safetyToDo(rows, this.auth.currentUser?.role) : rows;
-      },
-      () => {
-        done();
-        loads.settle(load, false);
-      },
-    );
+  private load(list: ListName): void {
+    void this.view.lists[list].load(LIST_QUERIES[list]);
   }
 }

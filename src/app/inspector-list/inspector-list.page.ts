@@ -1,63 +1,48 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { StoredInspectionWalk, freshInspectionWalk, isFailedWalk } from '../models/inspection-walk.model';
-import { LatestAnswer, trimFilter } from '../list-kit/list-filter';
+import { trimFilter } from '../list-kit/list-filter';
+import { ListLoad } from '../list-kit/list-load';
 import { SiteListService } from '../list-kit/site-list.service';
 import { WALK_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
 import { WalkListFilter, freshWalkListFilter } from './walk-list-filter';
 
 /** The stored inspection walks, with the filter popup "列表篩選" and the start of a new walk. */
 @Component({
   selector: 'app-inspector-list',
   templateUrl: './inspector-list.page.html',
-  styleUrls: ['../list-kit/list-screen.scss', './inspector-list.page.scss'],
+  styleUrls: ['../list-kit/list-screen.scss'],
   standalone: false,
 })
 export class InspectorListPage implements OnInit {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
   protected readonly auth = inject(UserAuthService);
 
-  protected allInspections: StoredInspectionWalk[] = [];
+  /**
+   * The stored walks (`allInspections`). Its answer takes down the spinner if one is shown; a
+   * failure, or an answer without a `results` list, leaves the list as it was.
+   */
+  protected readonly allInspections = new ListLoad<StoredInspectionWalk>({
+    path: 'inspection-walks',
+    withoutResults: 'keep',
+  });
   protected showModal = false;
   protected filter: WalkListFilter = freshWalkListFilter();
 
-  /** The list shows the answer to its latest request only. */
-  protected readonly load = new LatestAnswer();
-
+  /** The list loads once the store holds sites; a failed site list is shown and asks for no list. */
   ngOnInit(): void {
-    if (this.data.sites.length === 0) void this.getSites();
-    else this.getAllInspections();
+    this.siteList.whenSites(() => this.getAllInspections());
   }
 
-  /** A failed site list is shown and no list is asked for. */
-  private async getSites(): Promise<void> {
-    if (await this.siteList.ensureSites({ spinner: true })) this.getAllInspections();
-  }
-
-  /** Loads the list for the filter as it stands; an empty or failed answer leaves the list as it was. */
+  /** Loads the list for the filter as it stands. */
   getAllInspections(): void {
     this.showModal = false;
     trimFilter(this.filter);
-    const request = this.load.send();
-    this.http
-      .invokeUserMethodGet<ListResponse<StoredInspectionWalk>>('inspection-walks', this.filter)
-      .then((answer) => {
-        if (this.load.settle(request, answer !== undefined) && answer)
-          this.allInspections = resultsOf(answer);
-        this.utils.stopLoading();
-      })
-      .catch(() => {
-        this.load.settle(request, false);
-        this.utils.stopLoading();
-      });
+    void this.allInspections.load(this.filter);
   }
 
   /** Below 60 % the card's edge shows the rejected colour. */

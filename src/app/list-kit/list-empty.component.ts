@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 /**
  * The line a list screen shows where its cards would be once its answer has come and holds
- * nothing (never while it is still loading: see `LatestAnswer.showsAnswer`).
+ * nothing (never while it is still loading: see `ListLoad.isEmpty`).
  */
 @Component({
   selector: 'app-list-empty',

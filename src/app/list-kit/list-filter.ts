@@ -1,6 +1,6 @@
 /**
  * The list kit's filter helpers, shared by every list screen that narrows its rows with the filter
- * popup ("列表篩選"): the action list, the inspection form list, and the list screens still to come.
+ * popup ("列表篩選").
  *
  * - `ListFilter`: the filter record a screen keeps; a key exists only once it has a value, and the
  *   order in which keys were first given is the order in which they are sent.
@@ -10,8 +10,6 @@
  * - `listQuery`: the request's own keys first, then the filter's keys that hold a value, in order.
  * - `trimFilter`: for lists whose query is the filter record itself (inspection walks, new-flat
  *   inspections): each date cut at "T" on its own, then every key without a value deleted.
- * - `LatestAnswer`: a list shows the answer to its latest request only; an earlier request's answer
- *   that comes late is dropped, and a screen can tell "still loading" from "answered, empty".
  */
 import { ServerId } from '../models/location.model';
 import { hasValue } from '../models/record.model';
@@ -94,35 +92,4 @@ export function trimFilter(filter: ListFilter): void {
     if (typeof value === 'string') filter[key] = datePart(value);
   }
   for (const key of Object.keys(filter)) if (!hasValue(filter[key])) delete filter[key];
-}
-
-/**
- * Keeps one list on the answer to its latest request. `send()` numbers a request as it goes out;
- * `settle(n, ok)`, when its answer or failure arrives, says whether that answer may be shown: only
- * the latest request's may, whatever order the answers come in.
- */
-export class LatestAnswer {
-  private sent = 0;
-  private settled = 0;
-  private answered = false;
-
-  send(): number {
-    return ++this.sent;
-  }
-
-  /** True when `request` is the latest one sent; its answer (`ok`) or failure is then the last word. */
-  settle(request: number, ok: boolean): boolean {
-    if (request !== this.sent) return false;
-    this.settled = request;
-    if (ok) this.answered = true;
-    return true;
-  }
-
-  /**
-   * The list holds an answer and no later request is still out: an empty list now means the
-   * server has nothing to show, not that it is still loading.
-   */
-  get showsAnswer(): boolean {
-    return this.answered && this.settled === this.sent;
-  }
 }

@@ -7,21 +7,36 @@ import { DateFieldComponent } from './date-field.component';
 import { ListCardComponent } from './list-card.component';
 import { ListEmptyComponent } from './list-empty.component';
 import { ListFilterComponent } from './list-filter.component';
+import { ListTabsComponent } from './list-tabs.component';
 
 /**
- * The list-screen kit, for every screen that lists stored records (actions, inspection forms, and
- * the list screens still to come):
+ * The list-screen kit, for every screen that lists stored records:
  * - `SiteListService` (site-list.service.ts): "sites" into the store once, or a fresh list;
- * - list-filter.ts: the filter record, dates cut at "T", the query in key order, `LatestAnswer`;
+ * - list-load.ts: a list loaded from its requests (`ListLoad`), the view of a screen's lists
+ *   with its tabs (`TabbedLists`);
+ * - list-filter.ts: the filter record, dates cut at "T", the query in key order;
  * - status-colours.ts: the cards' edge colours, a table per area;
  * - this module: the filter popup `app-list-filter`, the date field with its picker
- *   `app-date-field` (also for date fields of other popups), the card `app-list-card` and the
- *   empty-list line `app-list-empty`; list-screen.scss: the screen's heading bar and card rows.
+ *   `app-date-field` (also for date fields of other popups), the card `app-list-card`, the
+ *   empty-list line `app-list-empty` and the tabs' segment `app-list-tabs`; list-screen.scss: the
+ *   screen's heading bar and card rows.
  * It needs nothing of `ComponentsModule`, so any screen module can take it in.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ShellModule],
-  declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
-  exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
+  declarations: [
+    ListFilterComponent,
+    DateFieldComponent,
+    ListEmptyComponent,
+    ListCardComponent,
+    ListTabsComponent,
+  ],
+  exports: [
+    ListFilterComponent,
+    DateFieldComponent,
+    ListEmptyComponent,
+    ListCardComponent,
+    ListTabsComponent,
+  ],
 })
 export class ListKitModule {}

@@ -44,6 +44,25 @@ describe('SiteListService', () => {
     expect(spinner).toEqual(shown);
   });
 
+  it.each([
+    ['held', [{ ID: 1, site: '海濱花園' }], 'answers', [], ['load']],
+    ['asked for', [], 'answers', ['sites', 'on', 'off'], ['load']],
+    ['failing', [], 'fails', ['sites', 'on', 'off'], []],
+  ])('with the sites %s, a list loads once they are there', async (_, held, sitesDo, asked, loaded) => {
+    data.sites = held;
+    const steps: string[] = [];
+    get.mockImplementation(async () => {
+      steps.push('sites');
+      if (sitesDo === 'fails') throw new RequestError(500, 'down');
+      return { results: [{ ID: 2, site: 'B' }] };
+    });
+    sites.whenSites(() => steps.push('load'));
+    await new Promise((done) => setTimeout(done));
+    expect([...steps.filter((s) => s === 'sites'), ...spinner]).toEqual(asked);
+    expect(steps.filter((s) => s === 'load')).toEqual(loaded);
+    expect(alerts).toHaveLength(sitesDo === 'fails' ? 1 : 0);
+  });
+
   it('a failure dismisses the spinner, shows the failure as JSON text and leaves the store empty', async () => {
     get.mockRejectedValue(new RequestError(500, 'Internal Server Error'));
     expect(await sites.ensureSites({ spinner: false })).toBe(false);

@@ -42,6 +42,15 @@ export class SiteListService {
   }
 
   /**
+   * Runs `load` once the store holds sites: at once when it holds them, else after "sites" (under
+   * the spinner); when that fails, the failure is shown and `load` does not run.
+   */
+  whenSites(load: () => void): void {
+    if (this.data.sites.length) load();
+    else void this.ensureSites({ spinner: true }).then((ready) => ready && load());
+  }
+
+  /**
    * Entering a list screen: the store's sites (fetched without a spinner when it holds none), and
    * the filter's `site_id` set to the first site's `ID`, also when the list was already held.
    */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { TabbedLists } from '../list-kit/list-load';
 import { StoredPermit } from '../models/permit.model';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService } from '../services/http-helper.service';
@@ -39,8 +40,8 @@ describe('PtwListPage', () => {
     const screen = TestBed.runInInjectionContext(() => new PtwListPage());
     screen.ngOnInit();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    return screen as unknown as Record<'permits' | 'allPermits' | 'approvedPermits', StoredPermit[]> &
-      PtwListPage;
+    const { lists } = (screen as unknown as { view: TabbedLists<string, string, StoredPermit> }).view;
+    return { screen, rows: (list: string) => lists[list]!.rows };
   }
 
   beforeEach(() => {
@@ -56,13 +57,13 @@ describe('PtwListPage', () => {
   });
 
   it("keeps the role's to-do permits, the tabs unfiltered, and hands a to-do card's permit over itself", async () => {
-    const screen = await listScreen('site_foreman');
-    expect(screen.permits.map((p) => p.ID)).toEqual([1, 3]);
-    expect(screen.allPermits.map((p) => p.ID)).toEqual([1, 2, 3]);
-    expect(screen.approvedPermits.map((p) => p.ID)).toEqual([4]);
+    const { screen, rows } = await listScreen('site_foreman');
+    expect(rows('permits').map((p) => p.ID)).toEqual([1, 3]);
+    expect(rows('allPermits').map((p) => p.ID)).toEqual([1, 2, 3]);
+    expect(rows('approvedPermits').map((p) => p.ID)).toEqual([4]);
     expect(spinner).toEqual(['on', 'off', 'off', 'off']);
-    screen.detail(screen.permits[1]!);
-    expect(TestBed.inject(DataHelperService).currentPermit).toBe(screen.permits[1]);
+    screen.detail(rows('permits')[1]!);
+    expect(TestBed.inject(DataHelperService).currentPermit).toBe(rows('permits')[1]);
     expect(forward).toEqual(['/permit-request']);
   });
 });

@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LatestAnswer, ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { ListFilter, cutDatesWhenBoth, listQuery } from '../list-kit/list-filter';
+import { ListLoad, TabbedLists } from '../list-kit/list-load';
 import { SiteListService } from '../list-kit/site-list.service';
 import { RISC_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';
 import { RiscForm, freshRiscDraft, riscLocationLine } from '../models/risc-form.model';
 import { DataHelperService } from '../services/data-helper.service';
-import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
 import { UserAuthService } from '../services/user-auth.service';
-import { UtilsService } from '../services/utils.service';
 import {
   RISC_LOADERS,
   RiscListName,
@@ -32,33 +31,32 @@ import {
   standalone: false,
 })
 export class RiscFormsPage {
-  private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
-  private readonly utils = inject(UtilsService);
   private readonly siteList = inject(SiteListService);
   private readonly auth = inject(UserAuthService);
   protected readonly data = inject(DataHelperService);
 
-  riscForms: RiscForm[] = [];
+  /**
+   * The four lists, shown by role, view and tab. Only `getList` shows the spinner; every answer or
+   * failure takes it down. A failure, or an answer without a `results` list, leaves its list as it
+   * was, without a message.
+   */
+  protected readonly view = new TabbedLists<RiscListName, RiscTab, RiscForm>(
+    {
+      riscForms: new ListLoad({ path: 'risc-forms', spinner: 'show', withoutResults: 'keep' }),
+      currentForms: new ListLoad({ path: 'risc-forms', withoutResults: 'keep' }),
+      closedForms: new ListLoad({ path: 'risc-forms', withoutResults: 'keep' }),
+      riscFormsOutstanding: new ListLoad({ path: 'risc-forms', withoutResults: 'keep' }),
+    },
+    (view) => shownList(this.isClient, view.showTabs, view.activeTab),
+    { activeTab: 'current' },
+  );
   /** The whole answer of the last `getList`. */
   all_forms: RiscForm[] = [];
-  currentForms: RiscForm[] = [];
-  closedForms: RiscForm[] = [];
-  riscFormsOutstanding: RiscForm[] = [];
-  showTabs = false;
-  activeTab: RiscTab = 'current';
   filter: ListFilter = {};
   showModal = false;
   /** The server offered no project, so there is nothing to list. */
   protected noSites = false;
-
-  /** Each list shows the answer to its latest request only. */
-  private readonly loads: Record<RiscListName, LatestAnswer> = {
-    riscForms: new LatestAnswer(),
-    currentForms: new LatestAnswer(),
-    closedForms: new LatestAnswer(),
-    riscFormsOutstanding: new LatestAnswer(),
-  };
 
   protected readonly locationLine = riscLocationLine;
 
@@ -70,17 +68,13 @@ export class RiscFormsPage {
     return riscTabs(this.isClient);
   }
 
-  private get shownName(): RiscListName {
-    return shownList(this.isClient, this.showTabs, this.activeTab);
+  /** The default list (a client's "Pending" tab), which the matrix filter narrows. */
+  get riscForms(): RiscForm[] {
+    return this.view.lists.riscForms.rows;
   }
 
-  protected get shownRows(): RiscForm[] {
-    return this[this.shownName];
-  }
-
-  /** The shown list has its answer, and it holds nothing. */
-  protected get shownEmpty(): boolean {
-    return this.loads[this.shownName].showsAnswer && this.shownRows.length === 0;
+  set riscForms(forms: RiscForm[]) {
+    this.view.lists.riscForms.rows = forms;
   }
 
   /** "NEW FORM" is offered to everyone but a client. */
@@ -90,7 +84,7 @@ export class RiscFormsPage {
 
   /** Every time the list is shown, coming back to it too. */
   ionViewWillEnter(): void {
-    if (this.isClient) this.activeTab = 'pending';
+    if (this.isClient) this.view.activeTab = 'pending';
     void this.enter();
   }
 
@@ -125,31 +119,13 @@ export class RiscFormsPage {
     if (!base) return;
     cutDatesWhenBoth(this.filter);
     const query = listQuery({ ...base }, this.filter);
-    if (loader === 'getList') this.utils.presentLoading();
-    const loads = this.loads[list];
-    const load = loads.send();
-    this.http
-      .invokeUserMethodGet<ListResponse<RiscForm>>('risc-forms', query)
-      .then((answer) => {
-        this.utils.stopLoading();
-        // An empty answer leaves the list as it was, like a failure.
-        if (!loads.settle(load, answer !== undefined) || answer === undefined) return;
-        const rows = resultsOf(answer);
-        this[list] = rows;
-        if (list === 'riscForms') this.all_forms = rows;
-      })
-      .catch(() => {
-        this.utils.stopLoading();
-        loads.settle(load, false);
-      });
+    void this.view.lists[list].load(query).then((taken) => {
+      if (taken && list === 'riscForms') this.all_forms = this.riscForms;
+    });
   }
 
   protected edgeColour(form: RiscForm): string {
     return edgeColour(RISC_STATUS_COLOURS, form.status);
-  }
-
-  protected toggleTabs(): void {
-    this.showTabs = !this.showTabs;
   }
 
   protected closeFilter(): void {

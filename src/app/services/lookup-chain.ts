@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LatestAnswer } from '../list-kit/list-filter';
+import { LatestAnswer } from './latest-answer';
 import { ServerId } from '../models/location.model';
 import { OpenRecord, hasValue } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';

@@ -1,13 +1,29 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+/** An icon of the bar after the first: with a `label`, a button of that name that does nothing. */
+export interface TabIcon {
+  name: string;
+  label?: string;
+}
+
+/** The second and third icons of most bars: pictures only, hidden from screen readers. */
+export const PLAIN_TAB_ICONS: readonly TabIcon[] = [{ name: 'home-outline' }, { name: 'person-outline' }];
+
+/** The second and third icons of the action and safety lists: buttons "通知" and "設定". */
+export const NOTICE_TAB_ICONS: readonly TabIcon[] = [
+  { name: 'notifications-outline', label: '通知' },
+  { name: 'settings-outline', label: '設定' },
+];
+
 /**
- * The bar of three tab icons at the foot of most screens of the later subsystems. The icons do
- * nothing when tapped, so they are hidden from screen readers. Put it last in the screen's
+ * The bar of three tab icons at the foot of most screens. Put it last in the screen's
  * `ion-footer`: `<app-tab-icons></app-tab-icons>`; `color="primary"` for a bar in that colour.
+ * Icons that do nothing when tapped and have no `label` are hidden from screen readers.
  *
  * On a list screen whose first icon switches its tabbed view on and off, name that switch:
  * `<app-tab-icons toggleLabel="…" [toggled]="showTabs" (switched)="showTabs = !showTabs">`; the
- * first icon is then a button that says whether it is pressed.
+ * first icon is then a button that says whether it is pressed. `icons` gives the other two, and
+ * `tint` the colour of the buttons on a plain bar.
  */
 @Component({
   selector: 'app-tab-icons',
@@ -18,7 +34,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
           <ion-button
             fill="clear"
             class="tabs-toggle"
-            [color]="color ? null : 'medium'"
+            [color]="color ? null : tint"
             [attr.aria-label]="toggleLabel"
             [attr.aria-pressed]="toggled"
             (click)="switched.emit()"
@@ -28,8 +44,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
         } @else {
           <ion-icon aria-hidden="true" name="list-outline"></ion-icon>
         }
-        <ion-icon aria-hidden="true" name="home-outline"></ion-icon>
-        <ion-icon aria-hidden="true" name="person-outline"></ion-icon>
+        @for (icon of icons; track icon.name) {
+          @if (icon.label) {
+            <ion-button fill="clear" [color]="color ? null : tint" [attr.aria-label]="icon.label">
+              <ion-icon aria-hidden="true" slot="icon-only" [name]="icon.name"></ion-icon>
+            </ion-button>
+          } @else {
+            <ion-icon aria-hidden="true" [name]="icon.name"></ion-icon>
+          }
+        }
       </div>
     </ion-toolbar>
   `,
@@ -56,5 +79,8 @@ export class TabIconsComponent {
   /** The accessible name of the first icon as a switch; without one the icon does nothing. */
   @Input() toggleLabel?: string;
   @Input() toggled = false;
+  @Input() icons: readonly TabIcon[] = PLAIN_TAB_ICONS;
+  /** The theme colour of the buttons on a plain bar. */
+  @Input() tint = 'medium';
   @Output() readonly switched = new EventEmitter<void>();
 }
