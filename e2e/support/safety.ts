@@ -20,7 +20,10 @@ export async function openSafetyList(page: Page, server: StandIn, who: DemoUser,
   await startLoggedIn(page, server, who);
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await goTo(page, path);
-  await expect(visiblePage(page).getByRole('heading', { name: '安全巡查列表' })).toBeVisible();
+  // The spinner of a list still loading hides the screen from the accessibility tree, not from view.
+  await expect(
+    visiblePage(page).getByRole('heading', { name: '安全巡查列表', includeHidden: true }),
+  ).toBeVisible();
 }
 
 export function safetyCards(page: Page): Locator {
