@@ -1,4 +1,5 @@
 import {
+  type DemoUser,
   FAILED_REQUEST,
   expect,
   test,
@@ -10,6 +11,7 @@ import {
   seedStorage,
   startLoggedIn,
   storedUserRecord,
+  visiblePage,
 } from './support';
 
 test.describe('start-up', () => {
@@ -38,6 +40,33 @@ test.describe('start-up', () => {
       query: [['used_for', '2']],
     });
   });
+
+  test('a stored user who starts at the login address opens the home screen', async ({ page, server }) => {
+    await startLoggedIn(page, server, 'foreman', '/login');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  // The screens no other screen leads to, each opened by address as the README says.
+  const byAddress: { path: string; who: DemoUser; heading: string }[] = [
+    { path: '/ptw-list', who: 'subcon', heading: '安全許可証列表' },
+    { path: '/inspector-list', who: 'foreman', heading: '質量巡查表' },
+    { path: '/flat-inspection-list', who: 'foreman', heading: '新樓巡查 - 列表' },
+    { path: '/inspection-list', who: 'foreman', heading: '安全巡查列表' },
+  ];
+  for (const { path, who, heading } of byAddress) {
+    test(`a stored user who starts at ${path}, or reloads there, sees that screen`, async ({
+      page,
+      server,
+    }) => {
+      await startLoggedIn(page, server, who, path);
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await page.reload();
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      // The home screen was never opened: its charts were not asked for.
+      expect(server.requests('user/reports')).toHaveLength(0);
+    });
+  }
 
   test('an entry left in plain storage by an earlier install is moved to protected storage', async ({
     page,

@@ -5,8 +5,11 @@ import {
   expect,
   test,
   visiblePage,
+  ENCODING_USER,
+  FOREMAN_PASSWORD,
   PROTECTED_PREFIX,
   USERS,
+  addEncodingUser,
   nextSignIn,
   pretendPlatform,
   readStorage,
@@ -14,7 +17,6 @@ import {
 } from './support';
 
 const WRONG = '請輸入正確的電話號碼和密碼';
-const FOREMAN_PASSWORD = 'a+b&c=d%e f工地';
 
 function fieldsOf(request: { fields: unknown[] }) {
   return request.fields as { name: string; value: string }[];
@@ -76,16 +78,17 @@ test.describe('password sign-in', () => {
       page,
       server,
     }) => {
+      addEncodingUser(server);
       if (deviceToken) await seedStorage(page, { plain: { deviceToken } });
       await openLogin(page);
-      await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
+      await typeCredentials(page, ENCODING_USER.username, ENCODING_USER.password);
       await loginButton(page).click();
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       const [request] = server.requests('token');
       expect(request).toMatchObject({ method: 'POST', authorization: false });
       expect(fieldsOf(request!)).toEqual([
-        { name: 'username', value: USERS.foreman },
-        { name: 'password', value: FOREMAN_PASSWORD },
+        { name: 'username', value: ENCODING_USER.username },
+        { name: 'password', value: ENCODING_USER.password },
         { name: 'fcm_token', value: deviceToken ?? '' },
         { name: 'source', value: 'QA' },
       ]);
