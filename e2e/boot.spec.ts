@@ -82,7 +82,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 
-  test('an unreadable stored entry counts as no user and is removed', async ({ page }) => {
+  test('an unreadable stored entry counts as no user and is removed', async ({ consoleErrors, page }) => {
+    consoleErrors.allow('Stored user is unreadable', 'the stored entry is broken: the app notes it');
     await seedStorage(page, { protected: { user: '{"token": "abc"' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
@@ -141,6 +142,7 @@ test.describe('version check', () => {
     dialogs,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the configuration request fails');
+    consoleErrors.allow('general_info failed', 'the configuration request fails');
     server.failNext('general_info', { type: 'http500' });
     await startLoggedIn(page, server, 'foreman');
     await expect.poll(() => server.requests('user/reports').length).toBe(1);

@@ -4,6 +4,7 @@ import {
   type DemoUser,
   PROTECTED_PREFIX,
   USERS,
+  CANVAS_READBACK,
   FAILED_REQUEST,
   expect,
   goTo,
@@ -140,9 +141,11 @@ test.describe('home screen', () => {
 
 test.describe('home charts', () => {
   test('one entry gives two slides: actions in three colours, then forms in two', async ({
+    consoleErrors,
     page,
     server,
   }) => {
+    consoleErrors.allow(CANVAS_READBACK, "the test reads the charts' pixels");
     server.failNext('user/reports', {
       type: 'answer',
       body: [

@@ -211,7 +211,12 @@ test.describe('Google sign-in', () => {
     expect(await storedUser(page)).toMatchObject({ secondary_role: 'site_agent' });
   });
 
-  test('unsteered, closing the account question cancels the sign-in', async ({ page, server }) => {
+  test('unsteered, closing the account question cancels the sign-in', async ({
+    consoleErrors,
+    page,
+    server,
+  }) => {
+    consoleErrors.allow('Google sign-in', 'the account question is closed: the app notes the cancel');
     page.once('dialog', (dialog) => void dialog.dismiss());
     await openLogin(page);
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
@@ -219,7 +224,13 @@ test.describe('Google sign-in', () => {
     expect(server.requests('google_login')).toHaveLength(0);
   });
 
-  test('cancelled: the app alert "不正常取消登錄" and no request', async ({ page, server, dialogs }) => {
+  test('cancelled: the app alert "不正常取消登錄" and no request', async ({
+    consoleErrors,
+    page,
+    server,
+    dialogs,
+  }) => {
+    consoleErrors.allow('Google sign-in', 'the provider cancels: the app notes it');
     await openLogin(page);
     await nextSignIn(page, 'google', { outcome: 'cancel' });
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
@@ -348,7 +359,10 @@ test.describe('the Apple button', () => {
   ];
   for (const { name, ios, apple, unreachable, shown } of cases) {
     test(name, async ({ consoleErrors, page, server }) => {
-      if (unreachable) consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
+      if (unreachable) {
+        consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
+        consoleErrors.allow('general_info failed', 'the configuration request is cut off');
+      }
       await pretendPlatform(page, { native: true, ios });
       server.state.generalInfo = { version: '1.46', apple };
       let asked = 0;
