@@ -1,4 +1,5 @@
 import {
+  type DemoUser,
   FAILED_REQUEST,
   expect,
   test,
@@ -10,6 +11,7 @@ import {
   seedStorage,
   startLoggedIn,
   storedUserRecord,
+  visiblePage,
 } from './support';
 
 test.describe('start-up', () => {
@@ -39,6 +41,33 @@ test.describe('start-up', () => {
     });
   });
 
+  test('a stored user who starts at the login address opens the home screen', async ({ page, server }) => {
+    await startLoggedIn(page, server, 'foreman', '/login');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  // The screens no other screen leads to, each opened by address as the README says.
+  const byAddress: { path: string; who: DemoUser; heading: string }[] = [
+    { path: '/ptw-list', who: 'subcon', heading: '安全許可証列表' },
+    { path: '/inspector-list', who: 'foreman', heading: '質量巡查表' },
+    { path: '/flat-inspection-list', who: 'foreman', heading: '新樓巡查 - 列表' },
+    { path: '/inspection-list', who: 'foreman', heading: '安全巡查列表' },
+  ];
+  for (const { path, who, heading } of byAddress) {
+    test(`a stored user who starts at ${path}, or reloads there, sees that screen`, async ({
+      page,
+      server,
+    }) => {
+      await startLoggedIn(page, server, who, path);
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await page.reload();
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      // The home screen was never opened: its charts were not asked for.
+      expect(server.requests('user/reports')).toHaveLength(0);
+    });
+  }
+
   test('an entry left in plain storage by an earlier install is moved to protected storage', async ({
     page,
     server,
@@ -53,7 +82,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 
-  test('an unreadable stored entry counts as no user and is removed', async ({ page }) => {
+  test('an unreadable stored entry counts as no user and is removed', async ({ consoleErrors, page }) => {
+    consoleErrors.allow('Stored user is unreadable', 'the stored entry is broken: the app notes it');
     await seedStorage(page, { protected: { user: '{"token": "abc"' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
@@ -112,6 +142,7 @@ test.describe('version check', () => {
     dialogs,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the configuration request fails');
+    consoleErrors.allow('general_info failed', 'the configuration request fails');
     server.failNext('general_info', { type: 'http500' });
     await startLoggedIn(page, server, 'foreman');
     await expect.poll(() => server.requests('user/reports').length).toBe(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { USERS, expect, popup, test, visiblePage } from './support';
+import { FOREMAN_PASSWORD, USERS, expect, popup, test, visiblePage } from './support';
 import { action, openActionList, openActionMenu, openCard, takeReplyPhoto } from './support/actions';
 
 // A request held open by the stand-in is never answered: the app gives up on it as it would after
@@ -52,7 +52,7 @@ test.describe('a request that never answers gives up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await visiblePage(page).getByRole('textbox', { name: '用戶名稱' }).fill(USERS.foreman);
-    await visiblePage(page).getByRole('textbox', { name: '密碼' }).fill('a+b&c=d%e f工地');
+    await visiblePage(page).getByRole('textbox', { name: '密碼' }).fill(FOREMAN_PASSWORD);
     server.failNext('token', { type: 'hold' });
     const login = visiblePage(page).getByRole('button', { name: '登錄' });
     await login.click();

@@ -4,6 +4,7 @@ import {
   type DemoUser,
   PROTECTED_PREFIX,
   USERS,
+  CANVAS_READBACK,
   FAILED_REQUEST,
   expect,
   goTo,
@@ -130,9 +131,11 @@ test.describe('home screen', () => {
 
 test.describe('home charts', () => {
   test('one entry gives two slides: actions in three colours, then forms in two', async ({
+    consoleErrors,
     page,
     server,
   }) => {
+    consoleErrors.allow(CANVAS_READBACK, "the test reads the charts' pixels");
     server.failNext('user/reports', {
       type: 'answer',
       body: [
@@ -222,10 +225,10 @@ test.describe('home charts', () => {
       .locator('canvas')
       .evaluateAll((els) => els.map((e) => e.ariaLabel));
     expect(labels).toEqual([
-      '非常規質量巡查 (地盤 1): 新建 2, 處理中 1, 已拒絕 0',
-      '例行工序質量巡查 (地盤 1): 未關閉 1, 已關閉 2',
-      '非常規質量巡查 (地盤 2): 新建 0, 處理中 0, 已拒絕 1',
-      '例行工序質量巡查 (地盤 2): 未關閉 0, 已關閉 0',
+      '非常規質量巡查 (海濱花園): 新建 2, 處理中 1, 已拒絕 0',
+      '例行工序質量巡查 (海濱花園): 未關閉 1, 已關閉 2',
+      '非常規質量巡查 (山景苑): 新建 0, 處理中 0, 已拒絕 1',
+      '例行工序質量巡查 (山景苑): 未關閉 0, 已關閉 0',
     ]);
   });
 

@@ -5,8 +5,11 @@ import {
   expect,
   test,
   visiblePage,
+  ENCODING_USER,
+  FOREMAN_PASSWORD,
   PROTECTED_PREFIX,
   USERS,
+  addEncodingUser,
   nextSignIn,
   pretendPlatform,
   readStorage,
@@ -14,7 +17,6 @@ import {
 } from './support';
 
 const WRONG = '請輸入正確的電話號碼和密碼';
-const FOREMAN_PASSWORD = 'a+b&c=d%e f工地';
 
 function fieldsOf(request: { fields: unknown[] }) {
   return request.fields as { name: string; value: string }[];
@@ -76,16 +78,17 @@ test.describe('password sign-in', () => {
       page,
       server,
     }) => {
+      addEncodingUser(server);
       if (deviceToken) await seedStorage(page, { plain: { deviceToken } });
       await openLogin(page);
-      await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
+      await typeCredentials(page, ENCODING_USER.username, ENCODING_USER.password);
       await loginButton(page).click();
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       const [request] = server.requests('token');
       expect(request).toMatchObject({ method: 'POST', authorization: false });
       expect(fieldsOf(request!)).toEqual([
-        { name: 'username', value: USERS.foreman },
-        { name: 'password', value: FOREMAN_PASSWORD },
+        { name: 'username', value: ENCODING_USER.username },
+        { name: 'password', value: ENCODING_USER.password },
         { name: 'fcm_token', value: deviceToken ?? '' },
         { name: 'source', value: 'QA' },
       ]);
@@ -208,7 +211,12 @@ test.describe('Google sign-in', () => {
     expect(await storedUser(page)).toMatchObject({ secondary_role: 'site_agent' });
   });
 
-  test('unsteered, closing the account question cancels the sign-in', async ({ page, server }) => {
+  test('unsteered, closing the account question cancels the sign-in', async ({
+    consoleErrors,
+    page,
+    server,
+  }) => {
+    consoleErrors.allow('Google sign-in', 'the account question is closed: the app notes the cancel');
     page.once('dialog', (dialog) => void dialog.dismiss());
     await openLogin(page);
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
@@ -216,7 +224,13 @@ test.describe('Google sign-in', () => {
     expect(server.requests('google_login')).toHaveLength(0);
   });
 
-  test('cancelled: the app alert "不正常取消登錄" and no request', async ({ page, server, dialogs }) => {
+  test('cancelled: the app alert "不正常取消登錄" and no request', async ({
+    consoleErrors,
+    page,
+    server,
+    dialogs,
+  }) => {
+    consoleErrors.allow('Google sign-in', 'the provider cancels: the app notes it');
     await openLogin(page);
     await nextSignIn(page, 'google', { outcome: 'cancel' });
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
@@ -345,7 +359,10 @@ test.describe('the Apple button', () => {
   ];
   for (const { name, ios, apple, unreachable, shown } of cases) {
     test(name, async ({ consoleErrors, page, server }) => {
-      if (unreachable) consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
+      if (unreachable) {
+        consoleErrors.allow(FAILED_REQUEST, 'the configuration request is cut off');
+        consoleErrors.allow('general_info failed', 'the configuration request is cut off');
+      }
       await pretendPlatform(page, { native: true, ios });
       server.state.generalInfo = { version: '1.46', apple };
       let asked = 0;

@@ -447,7 +447,7 @@ test.describe('submission mock-up', () => {
   for (const path of ['/submit', '/tabs/tab1/submit']) {
     test(`${path} shows the static screen and asks nothing`, async ({ page, server }) => {
       await startLoggedIn(page, server, 'foreman');
-      await expect(screen(page).getByRole('img', { name: /^非常規質量巡查 \(地盤 1\)/ })).toBeVisible();
+      await expect(screen(page).getByRole('img', { name: /^非常規質量巡查 \(海濱花園\)/ })).toBeVisible();
       const before = server.requests().length;
       await goTo(page, path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));

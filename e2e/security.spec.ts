@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { USERS, expect, test, visiblePage } from './support';
+import { FOREMAN_PASSWORD, USERS, expect, test, visiblePage } from './support';
 
 // The built page carries the same Content-Security-Policy as the production page; the local
 // build's server is the page's own origin, which the policy's 'self' covers. The production
@@ -27,7 +27,7 @@ test.describe('content security policy', () => {
     expect(policy).toContain("script-src 'self';");
     const screen = visiblePage(page);
     await screen.getByRole('textbox', { name: '用戶名稱' }).fill(USERS.foreman);
-    await screen.getByRole('textbox', { name: '密碼' }).fill('a+b&c=d%e f工地');
+    await screen.getByRole('textbox', { name: '密碼' }).fill(FOREMAN_PASSWORD);
     await screen.getByRole('button', { name: '登錄' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(visiblePage(page).locator('.menu-entry').first()).toBeVisible();

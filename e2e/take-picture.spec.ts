@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  CANVAS_READBACK,
   colourAt,
   expect,
   jpeg,
@@ -191,8 +192,10 @@ test.describe('camera page', () => {
   });
 
   test('a library picture keeps its size, reset removes strokes and keeps the note, no gallery copy', async ({
+    consoleErrors,
     page,
   }) => {
+    consoleErrors.allow(CANVAS_READBACK, "the test reads the picture's pixels");
     await openCaller(page, true);
     await openCamera(page);
     await pickFromLibrary(page, await whitePicture(page, 3000, 2000));

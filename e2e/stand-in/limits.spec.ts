@@ -198,7 +198,7 @@ test.describe('stand-in limits', () => {
     expect(lines[1]!.split(/\s{2,}/)).toEqual([
       'Site foreman',
       'foreman@brivolet.test',
-      '"a+b&c=d%e f工地"',
+      '"foreman-pass"',
       '海濱花園, 山景苑',
     ]);
     expect(lines).toHaveLength(server.state.users.length + 1);

@@ -1,8 +1,9 @@
 // The browser tests' fixtures: import `test` and `expect` from here (or from `./support`).
 // - `server`: the stand-in server, one per worker, reset for every test.
 // - `dialogs`: every message of the system's alert and confirm boxes, and what confirms answer.
-// - `consoleErrors`: every test fails on a console error or an uncaught page error; a test that
-//   provokes one on purpose says so with `consoleErrors.allow(...)` at the step that provokes it.
+// - `consoleErrors`: every test fails on a console error or warning or an uncaught page error; a
+//   test that provokes one on purpose says so with `consoleErrors.allow(...)` at the step that
+//   provokes it.
 // - `visiblePage` and `popup`: the screen on top and a popup of it, by its title.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
@@ -13,6 +14,9 @@ const WWW = join(import.meta.dirname, '..', '..', 'www', 'browser');
 /** The browser's own line for a request that failed or was answered with an error status. */
 export const FAILED_REQUEST = /^Failed to load resource: /;
 
+/** The browser's advice, as a warning, when a test reads a canvas's pixels again and again. */
+export const CANVAS_READBACK = /^Canvas2D: Multiple readback operations using getImageData/;
+
 export interface DialogLog {
   messages: string[];
   /** What the next confirm boxes answer (true: OK); afterwards they answer OK. */
@@ -20,10 +24,10 @@ export interface DialogLog {
 }
 
 export interface ConsoleErrors {
-  /** Every console error and page error seen so far, in order. */
+  /** Every console error and warning and every page error seen so far, in order. */
   readonly seen: string[];
   /**
-   * Lets errors matching `pattern` pass for this test only, where the test provokes them on
+   * Lets errors and warnings matching `pattern` pass for this test only, where the test provokes them on
    * purpose; `why` says how (it is there for the reader of the test).
    */
   allow(pattern: string | RegExp, why: string): void;
@@ -59,11 +63,11 @@ export const test = base.extend<TestFixtures, { standIn: StandIn }>({
     const unexpected = seen.filter(
       (text) => !allowed.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text))),
     );
-    expect(unexpected, 'console errors during the test').toEqual([]);
+    expect(unexpected, 'console errors and warnings during the test').toEqual([]);
   },
   page: async ({ page, consoleErrors }, use) => {
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.seen.push(message.text());
+      if (message.type() === 'error' || message.type() === 'warning') consoleErrors.seen.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.seen.push(`page error: ${error.message}`));
     await page.addInitScript(() =>

@@ -20,6 +20,22 @@ export const USERS = {
 } as const;
 export type DemoUser = keyof typeof USERS;
 
+/** The demo site foreman's password, as the stand-in's fixtures hold it. */
+export const FOREMAN_PASSWORD = 'foreman-pass';
+
+/**
+ * A site foreman of the tests' own (not a demo user), whose password holds what a form post must
+ * encode: `+`, `&`, `=`, `%`, a space and Chinese characters. Add it with {@link addEncodingUser}.
+ */
+export const ENCODING_USER = { username: 'encoding@brivolet.test', password: 'a+b&c=d%e f工地' } as const;
+
+/** Adds {@link ENCODING_USER} to the stand-in for this test: the demo foreman's sites and role. */
+export function addEncodingUser(server: StandIn): void {
+  const foreman = server.state.users.find((u) => u.username === USERS.foreman)!;
+  const ID = Math.max(...server.state.users.map((u) => u.ID)) + 1;
+  server.state.users.push({ ...foreman, ID, email: ENCODING_USER.username, ...ENCODING_USER });
+}
+
 /** The user record as the app keeps it after sign-in (roles rewritten). */
 export function storedUserRecord(answer: Record<string, unknown>): Record<string, unknown> {
   if (answer['role'] === 'subcon') return answer;

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { DEV_ROUTES } from './dev/dev-routes';
 import { PERMIT_ROUTES } from './permit-routes';
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -151,7 +152,10 @@ const routes: Routes = [
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, onSameUrlNavigation: 'reload' }),
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAfterFirstScreen,
+      onSameUrlNavigation: 'reload',
+    }),
   ],
   exports: [RouterModule],
 })

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
 import { environment } from '../environments/environment';
@@ -12,6 +13,7 @@ import { SystemDialogs } from './platform/system-dialogs';
 import { AppConfigService, needsUpdate } from './services/app-config.service';
 import { DataHelperService } from './services/data-helper.service';
 import { UserAuthService } from './services/user-auth.service';
+import { startsAtHome } from './start-address';
 
 export const DEVICE_TOKEN_KEY = 'deviceToken';
 
@@ -29,11 +31,12 @@ export class AppComponent {
   private readonly data = inject(DataHelperService);
   private readonly auth = inject(UserAuthService);
   private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
 
   constructor() {
     guardOutletAriaHidden();
     this.initializeApp();
-    if (this.auth.isLoggedIn) void this.nav.navigateRoot('/tabs');
+    if (this.auth.isLoggedIn && startsAtHome(this.location.path())) void this.nav.navigateRoot('/tabs');
   }
 
   initializeApp(): void {

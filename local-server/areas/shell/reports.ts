@@ -1,4 +1,5 @@
 import { requireKeys, type RouteRegistry } from '../../api';
+import { siteOf } from '../../shared/places';
 import type { StandInState } from '../../state';
 import { refreshStatus } from '../../shared/action-status';
 import type { StoredAction } from '../../shared/records';
@@ -37,18 +38,19 @@ function formsOf(state: StandInState, user: ServerUser, siteId: number) {
   );
 }
 
-/** One entry per site of the user, counted from the records the stand-in holds. */
+/** One entry per site of the user, counted from the records the stand-in holds, titled with the site's name. */
 export function userReports(state: StandInState, user: ServerUser) {
   return user.site_ids.map((siteId) => {
+    const site = siteOf(state, user, siteId).site;
     const actions = actionsOf(state, user, siteId);
     const forms = user.role === 'subcon' ? [] : formsOf(state, user, siteId);
     const action: ReportChart = {
-      title_text: `非常規質量巡查 (地盤 ${siteId})`,
+      title_text: `非常規質量巡查 (${site})`,
       total: ACTION_SLICES.map(([status]) => actions.filter((a) => a.status === status).length),
       status_text: ACTION_SLICES.map(([, text]) => text),
     };
     const inspection_form: ReportChart = {
-      title_text: `例行工序質量巡查 (地盤 ${siteId})`,
+      title_text: `例行工序質量巡查 (${site})`,
       total: [
         forms.filter((f) => f.status !== 'closed').length,
         forms.filter((f) => f.status === 'closed').length,

@@ -10,7 +10,7 @@ import { LoginPage } from './login.page';
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, LoginPageRoutingModule],
   declarations: [LoginPage],
-  // The sign-in plugins load with the login screen, not at start.
+  // The sign-in service comes with the login screen; its plugin loads at the first sign-in.
   providers: [phoneService(SocialLoginService, CapacitorSocialLogin)],
 })
 export class LoginPageModule {}

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { exposeStandIn } from './stand-in-control';
 
 /** One picture from the phone's photo library. */
@@ -12,6 +11,8 @@ export abstract class PhotoLibraryService {
 
 export class CapacitorPhotoLibrary extends PhotoLibraryService {
   async pickPhoto(): Promise<string> {
+    // The plugin is loaded at the first pick: the screens that offer one show without its code.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       source: CameraSource.Photos,
       resultType: CameraResultType.Base64,

@@ -1,6 +1,8 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import { environment } from '../../environments/environment';
 import { exposeStandIn, standInSetting } from './stand-in-control';
+
+/** The plugin, loaded at the first sign-in: the login screen shows without its code. */
+const plugin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 
 /** A Google account as the phone's Google sign-in hands it over, with the provider's signed proof. */
 export interface GoogleAccount {
@@ -47,24 +49,29 @@ export class CapacitorSocialLogin extends SocialLoginService {
   private initialize(): Promise<void> {
     // The plugin's offline mode hands back only a server code without the account's profile, so
     // the online mode is used: it gives the profile and the signed id token the server checks.
-    this.ready ??= SocialLogin.initialize({
-      google: {
-        webClientId: environment.googleWebClientId,
-        iOSServerClientId: environment.googleWebClientId,
-        mode: 'online',
-      },
-      apple: { redirectUrl: '' },
-    }).catch((error: unknown) => {
-      this.ready = undefined;
-      throw error;
-    });
+    this.ready ??= plugin()
+      .then((socialLogin) =>
+        socialLogin.initialize({
+          google: {
+            webClientId: environment.googleWebClientId,
+            iOSServerClientId: environment.googleWebClientId,
+            mode: 'online',
+          },
+          apple: { redirectUrl: '' },
+        }),
+      )
+      .catch((error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 
   async googleSignIn(): Promise<GoogleAccount> {
     try {
       await this.initialize();
-      const { result } = await SocialLogin.login({
+      const socialLogin = await plugin();
+      const { result } = await socialLogin.login({
         provider: 'google',
         options: { scopes: ['profile', 'email'] },
       });
@@ -80,7 +87,8 @@ export class CapacitorSocialLogin extends SocialLoginService {
   async appleSignIn(): Promise<AppleAccount> {
     try {
       await this.initialize();
-      const { result } = await SocialLogin.login({
+      const socialLogin = await plugin();
+      const { result } = await socialLogin.login({
         provider: 'apple',
         options: { scopes: ['name', 'email'] },
       });
