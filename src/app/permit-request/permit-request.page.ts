@@ -1,8 +1,9 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import {
   Permit,
   PermitAnswer,
+  PermitEntry,
   PermitQuestion,
   PermitStatusHistory,
   StoredPermit,
@@ -60,6 +61,10 @@ const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
  * picture per question, signs and sends; the site foreman reads the answers and pictures, signs,
  * and approves or rejects. Stored rows are the history's own answer records, so answers given
  * and pictures taken stay with the permit when the user goes back without sending.
+ *
+ * What the screen shows and takes (rows, stored pictures, signature) lives in the store's
+ * `permitEntry` while the screen is open: a screen opened again over the store as it stood (the
+ * same permit record, its entry still there) shows that entry instead of setting up afresh.
  */
 @Component({
   selector: 'app-permit-request',
@@ -67,7 +72,7 @@ const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
   styleUrls: ['./permit-request.page.scss'],
   standalone: false,
 })
-export class PermitRequestPage implements OnInit {
+export class PermitRequestPage implements OnInit, OnDestroy {
   private readonly data = inject(DataHelperService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
@@ -78,18 +83,55 @@ export class PermitRequestPage implements OnInit {
 
   /** The record in `currentPermit` itself. */
   protected readonly permit: Permit = this.data.currentPermit ?? {};
+  /** The rows, stored pictures and signature of this permit. */
+  private entry: PermitEntry = {
+    permit: this.permit,
+    questions: Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({})),
+    dismissQuestions: [],
+    permitPhotos: [],
+    dismissPhotos: [],
+    signatureUrl: '',
+  };
+
   /** The application checklist shown. */
-  questions: PermitRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({}));
+  get questions(): PermitRow[] {
+    return this.entry.questions;
+  }
+  set questions(rows: PermitRow[]) {
+    this.entry.questions = rows;
+  }
   /** The cancellation checklist shown. */
-  dismissQuestions: PermitRow[] = [];
+  get dismissQuestions(): PermitRow[] {
+    return this.entry.dismissQuestions;
+  }
+  set dismissQuestions(rows: PermitRow[]) {
+    this.entry.dismissQuestions = rows;
+  }
   /** The stored application pictures, by address. */
-  permitPhotos: string[] = [];
+  get permitPhotos(): string[] {
+    return this.entry.permitPhotos;
+  }
+  set permitPhotos(addresses: string[]) {
+    this.entry.permitPhotos = addresses;
+  }
   /** The stored cancellation pictures, by address. */
-  dismissPhotos: string[] = [];
+  get dismissPhotos(): string[] {
+    return this.entry.dismissPhotos;
+  }
+  set dismissPhotos(addresses: string[]) {
+    this.entry.dismissPhotos = addresses;
+  }
+  /** The signature as a PNG data URL; empty until a stroke ends, and again after "重簽". */
+  get signatureUrl(): string {
+    return this.entry.signatureUrl;
+  }
+  set signatureUrl(signature: string) {
+    this.entry.signatureUrl = signature;
+  }
+  /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
+  protected startingSignature = '';
   /** The row that waits for a picture from the camera page. */
   pictureIndex: number | '' = '';
-  /** The signature as a PNG data URL; empty until a stroke ends, and again after "重簽". */
-  signatureUrl = '';
   readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
 
   /** Which checklist a fetch fills; set while its list is still to come. */
@@ -115,7 +157,18 @@ export class PermitRequestPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const kept = this.data.permitEntry;
+    if (kept?.permit === this.permit) {
+      this.entry = kept;
+      this.startingSignature = kept.signatureUrl;
+      return;
+    }
+    this.data.permitEntry = this.entry;
     this.setUp();
+  }
+
+  ngOnDestroy(): void {
+    if (this.data.permitEntry === this.entry) delete this.data.permitEntry;
   }
 
   /** Takes over a picture handed back for a row that waits for it; any other is dropped. */
