@@ -12,7 +12,11 @@ describe('the account a kept entry belongs to', () => {
     ['another e-mail address', { ...FOREMAN, user_email: 'agent@site.test' }, false],
     ['another user name', { ...FOREMAN, user_nicename: 'agent' }, false],
     ['the id as text', { ...FOREMAN, ID: '1' }, false],
-    ['an answer without the id', { token: 'b', user_email: FOREMAN.user_email, user_nicename: 'foreman' }, false],
+    [
+      'an answer without the id',
+      { token: 'b', user_email: FOREMAN.user_email, user_nicename: 'foreman' },
+      false,
+    ],
   ])('%s: %s', (_name, other, same) => {
     expect(sameAccount(FOREMAN, other)).toBe(same);
     expect(sameAccount(other, FOREMAN)).toBe(same);
