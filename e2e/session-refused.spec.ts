@@ -101,13 +101,15 @@ async function refusedPermit(page: Page, server: StandIn, dialogs: { messages: s
 }
 
 test.describe('a session refused while a record is being sent', () => {
+  test.beforeEach(({ consoleErrors }) =>
+    consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the expired token'),
+  );
+
   test('a permit with answers, a picture and a signature: the same user signing in again sends the same body', async ({
     page,
     server,
     dialogs,
-    consoleErrors,
   }) => {
-    consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the expired token');
     const rows = await refusedPermit(page, server, dialogs);
 
     await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon!);
@@ -146,9 +148,7 @@ test.describe('a session refused while a record is being sent', () => {
     page,
     server,
     dialogs,
-    consoleErrors,
   }) => {
-    consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the expired token');
     await openSummary(page, server, 'foreman', '樓板鋼筋');
     server.expireTokens();
     await button(page, 'Cancel').click();
@@ -187,8 +187,7 @@ test.describe('a session refused while a record is being sent', () => {
       },
     ],
   ] as const)
-    test(`a refused permit after ${name}`, async ({ page, server, dialogs, consoleErrors }) => {
-      consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the expired token');
+    test(`a refused permit after ${name}`, async ({ page, server, dialogs }) => {
       await refusedPermit(page, server, dialogs);
       await end(page);
       await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon!);
