@@ -131,20 +131,6 @@ export interface PermitQuestion {
   [key: string]: unknown;
 }
 
-/**
- * What the permit request screen shows and takes for one permit: the checklist rows with the
- * answers and new pictures given, the stored pictures, and the signature (a PNG data URL, empty
- * until drawn). Kept in the store while the screen is open.
- */
-export interface PermitEntry {
-  permit: Permit;
-  questions: (Partial<PermitQuestion> | Partial<PermitAnswer>)[];
-  dismissQuestions: (Partial<PermitQuestion> | Partial<PermitAnswer>)[];
-  permitPhotos: string[];
-  dismissPhotos: string[];
-  signatureUrl: string;
-}
-
 /** The statuses in which each side has something to do: the to-do list keeps these. */
 export const TODO_STATUSES: Readonly<Record<PermitRole, readonly PermitStatus[]>> = {
   subcon: ['apply_rejected', 'dismiss_rejected', 'apply_approved'],

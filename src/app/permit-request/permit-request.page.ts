@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular';
 import {
   Permit,
   PermitAnswer,
-  PermitEntry,
   PermitQuestion,
   PermitStatusHistory,
   StoredPermit,
@@ -25,6 +24,7 @@ import { SignaturePadComponent } from '../components/signature-pad/signature-pad
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
+import { ScreenEntryService } from '../services/screen-entry.service';
 import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -34,6 +34,21 @@ export type PlaceholderRow = Partial<PermitQuestion>;
 
 /** The rows shown until the application checklist arrives (and after it failed). */
 const PLACEHOLDER_ROWS = 7;
+
+/**
+ * What the screen shows and takes for one permit: the checklist rows with the answers and new
+ * pictures given, the stored pictures, and the signature (a PNG data URL, empty until drawn).
+ */
+interface PermitEntry {
+  questions: PermitRow[];
+  dismissQuestions: PermitRow[];
+  permitPhotos: string[];
+  dismissPhotos: string[];
+  signatureUrl: string;
+}
+
+/** The screen's entry, by this name among the screens' entries. */
+const ENTRY = 'permit-request';
 
 /** What the camera is opened for from this screen. */
 const PERMIT_PHOTO = 'permit-photo';
@@ -62,9 +77,8 @@ const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
  * and approves or rejects. Stored rows are the history's own answer records, so answers given
  * and pictures taken stay with the permit when the user goes back without sending.
  *
- * What the screen shows and takes (rows, stored pictures, signature) lives in the store's
- * `permitEntry` while the screen is open: a screen opened again over the store as it stood (the
- * same permit record, its entry still there) shows that entry instead of setting up afresh.
+ * What the screen shows and takes (rows, stored pictures, signature) is its screen entry: a
+ * screen shown again over the store as it stood shows that entry instead of setting up afresh.
  */
 @Component({
   selector: 'app-permit-request',
@@ -74,6 +88,7 @@ const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
 })
 export class PermitRequestPage implements OnInit, OnDestroy {
   private readonly data = inject(DataHelperService);
+  private readonly entries = inject(ScreenEntryService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
   private readonly camera = inject(CameraVisitService);
@@ -84,14 +99,14 @@ export class PermitRequestPage implements OnInit, OnDestroy {
   /** The record in `currentPermit` itself. */
   protected readonly permit: Permit = this.data.currentPermit ?? {};
   /** The rows, stored pictures and signature of this permit. */
-  private entry: PermitEntry = {
-    permit: this.permit,
+  private readonly opened = this.entries.open(ENTRY, this.permit, (): PermitEntry => ({
     questions: Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({})),
     dismissQuestions: [],
     permitPhotos: [],
     dismissPhotos: [],
     signatureUrl: '',
-  };
+  }));
+  private readonly entry = this.opened.entry;
 
   /** The application checklist shown. */
   get questions(): PermitRow[] {
@@ -129,7 +144,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     this.entry.signatureUrl = signature;
   }
   /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
-  protected startingSignature = '';
+  protected readonly startingSignature = this.opened.resumed ? this.entry.signatureUrl : '';
   /** The row that waits for a picture from the camera page. */
   pictureIndex: number | '' = '';
   readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
@@ -157,18 +172,11 @@ export class PermitRequestPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const kept = this.data.permitEntry;
-    if (kept?.permit === this.permit) {
-      this.entry = kept;
-      this.startingSignature = kept.signatureUrl;
-      return;
-    }
-    this.data.permitEntry = this.entry;
-    this.setUp();
+    if (!this.opened.resumed) this.setUp();
   }
 
   ngOnDestroy(): void {
-    if (this.data.permitEntry === this.entry) delete this.data.permitEntry;
+    this.entries.close(this.entry);
   }
 
   /** Takes over a picture handed back for a row that waits for it; any other is dropped. */

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionDefect, ActionMainCat, ActionSubCat } from '../models/action-category.model';
 import { Floor, Site, Tower, Unit, UserEntry, Zone, freshLocation } from '../models/location.model';
-import { PermitEntry } from '../models/permit.model';
 import { AppConfig, OpenRecord } from '../models/record.model';
 import { RiscDow, RiscMainType, RiscRecord, RiscSubType } from '../models/risc-form.model';
 
@@ -11,6 +10,13 @@ const PIN_PNG =
 
 /** The fields that belong to the app rather than to a user: they outlive a logout. */
 const APP_FIELDS: readonly string[] = ['appVersion', 'config', 'maxZoomLevel'];
+
+/** A screen's entry for the record it shows (see `ScreenEntryService`). */
+export interface ScreenEntry {
+  screen: string;
+  record: object;
+  entry: object;
+}
 
 /** What a user has in the store: every field but the app's own, each as it stands. */
 export type UserPart = Readonly<Record<string, unknown>>;
@@ -113,11 +119,11 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   walkQuestionsLoaded?: readonly unknown[];
   currentFlatInspection!: OpenRecord;
   currentPermit?: OpenRecord;
-  /** The permit request screen's rows and signature for the permit it shows, while it is open. */
-  permitEntry?: PermitEntry;
   viewOnly?: boolean;
   editRiscForm?: boolean;
   isSub1!: boolean;
+  /** What the open screens have taken from the user beside the records. */
+  screenEntries?: ScreenEntry[];
 
   showLocation?: boolean;
   showDefects?: boolean;
