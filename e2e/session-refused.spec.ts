@@ -22,7 +22,7 @@ import {
   pickThreeAndApply,
   startApplication,
 } from './support/permits';
-import { openSummary, riscForm } from './support/risc';
+import { chooseUpload, openDecision, openRiscList, openSummary, riscForm, uploadNames } from './support/risc';
 
 // A session that the server refuses while a record is being sent: the user is told, and signing
 // in again as the same user brings back the screen with everything entered, so that the next tap
@@ -30,7 +30,8 @@ import { openSummary, riscForm } from './support/risc';
 
 const SESSION_ENDED = '登入已過期，請重新登入';
 const CANCEL_QUESTION = 'Are you sure to cancel your RISC Form?';
-const PASSWORDS: Partial<Record<DemoUser, string>> = { subcon: 'subcon-pass', foreman: 'a+b&c=d%e f工地' };
+const DECISION_QUESTION = 'Are you sure to proceed your decision?';
+const PASSWORDS = { subcon: 'subcon-pass', client: 'client-pass' } as const;
 
 const screen = visiblePage;
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
@@ -112,7 +113,7 @@ test.describe('a session refused while a record is being sent', () => {
   }) => {
     const rows = await refusedPermit(page, server, dialogs);
 
-    await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon!);
+    await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon);
     await expect(page).toHaveURL(/\/permit-request$/);
     await expect(screen(page).getByRole('heading', { name: '申請資料' })).toBeVisible();
     await expect(rows).toHaveCount(7);
@@ -169,6 +170,45 @@ test.describe('a session refused while a record is being sent', () => {
     expect(riscForm(server, 501).status).toBe('cancelled');
   });
 
+  test('a RISC decision (its choice, a picture, a document, a remark, a signature): the same user signing in again sends the same body', async ({
+    page,
+    server,
+    dialogs,
+  }) => {
+    await openRiscList(page, server, 'client');
+    const decision = await openDecision(page, '樓板鋼筋');
+    await takePicture(decision.getByLabel('拍照'), { colour: '#c00' });
+    await chooseUpload(decision, 'plan.pdf');
+    await decision.getByRole('radio', { name: 'not to our satisfaction.' }).click();
+    await decision.getByRole('textbox', { name: 'Remark' }).fill('鋼筋間距不足');
+    await sign(decision);
+    server.expireTokens();
+    await button(page, 'Confirm').click();
+    await expect.poll(() => dialogs.messages).toEqual([DECISION_QUESTION, SESSION_ENDED]);
+    await expectSessionEnded(page);
+
+    await passwordSignIn(page, USERS.client, PASSWORDS.client);
+    await expect(page).toHaveURL(/\/risc-form-detail$/);
+    const shown = screen(page);
+    await expect(uploadNames(shown)).toHaveText(['Image 1', 'plan.pdf']);
+    await expect(shown.getByRole('radio', { name: 'not to our satisfaction.' })).toBeChecked();
+    await expect(shown.getByRole('textbox', { name: 'Remark' })).toHaveValue('鋼筋間距不足');
+    await expect.poll(() => inkOnPad(page)).toBeGreaterThan(0);
+
+    await button(page, 'Confirm').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const [refused, accepted] = server.requests('risc-form/reject');
+    expect(body(accepted!)).toEqual(body(refused!));
+    expect(parts(accepted!).map(([name]) => name)).toEqual([
+      'id',
+      'signature',
+      'remark',
+      'files[]',
+      'files[]',
+    ]);
+    expect(riscForm(server, 501).status).toBe('rejected');
+  });
+
   for (const [name, end] of [
     [
       'another user signs in: their home, and then the first user finds nothing either',
@@ -190,7 +230,7 @@ test.describe('a session refused while a record is being sent', () => {
     test(`a refused permit after ${name}`, async ({ page, server, dialogs }) => {
       await refusedPermit(page, server, dialogs);
       await end(page);
-      await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon!);
+      await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(server.requests('permit/new')).toHaveLength(1);
