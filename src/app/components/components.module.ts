@@ -4,6 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
+import { MarkerPlanModule } from '../shared/marker-plan.module';
+import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
 import { DefectsComponent } from './defects/defects.component';
@@ -61,6 +63,8 @@ const POPUPS = [
     ListKitModule,
     UploadsModule,
     UnitGridModule,
+    PhotoThumbModule,
+    MarkerPlanModule,
   ],
   declarations: [...POPUPS, DefectFieldsComponent, WizardStepsComponent],
   // Hosts of the popups get the shared pieces with them.

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { StepBarModule } from '../components/step-bar.module';
-import { ViewersModule } from '../components/viewers.module';
+import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
 import { ConfirmationPage } from './confirmation.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ViewersModule, StepBarModule, ConfirmationPageRoutingModule],
+  imports: [CommonModule, IonicModule, PhotoThumbModule, StepBarModule, ConfirmationPageRoutingModule],
   declarations: [ConfirmationPage],
 })
 export class ConfirmationPageModule {}

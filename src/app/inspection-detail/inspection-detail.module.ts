@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { ViewersModule } from '../components/viewers.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
 import { ShellModule } from '../components/shell.module';
+import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { InspectionDetailPage } from './inspection-detail.page';
     IonicModule,
     ViewersModule,
     ShellModule,
+    PhotoThumbModule,
     InspectionDetailPageRoutingModule,
   ],
   declarations: [InspectionDetailPage],

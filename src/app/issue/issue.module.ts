@@ -3,12 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { StepBarModule } from '../components/step-bar.module';
-import { ViewersModule } from '../components/viewers.module';
+import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { IssuePageRoutingModule } from './issue-routing.module';
 import { IssuePage } from './issue.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ViewersModule, StepBarModule, IssuePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, PhotoThumbModule, StepBarModule, IssuePageRoutingModule],
   declarations: [IssuePage],
 })
 export class IssuePageModule {}

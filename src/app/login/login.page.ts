@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { DEVICE_TOKEN_KEY } from '../app.component';
+import { OpenRecord } from '../models/record.model';
 import { SignInFailure, SocialLoginService } from '../platform/social-login';
 import { PlainStorage } from '../platform/storage';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { EntryKeeperService } from '../services/entry-keeper.service';
-import { RequestRecord } from '../services/form-encoding';
 import { HttpHelperService } from '../services/http-helper.service';
 import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
@@ -134,7 +134,7 @@ export class LoginPage implements OnInit {
    */
   private async signIn(
     path: string,
-    record: () => Promise<RequestRecord>,
+    record: () => Promise<OpenRecord>,
     how: { spinner: boolean; wrong: () => Promise<void> },
   ): Promise<void> {
     if (how.spinner) this.utils.presentLoading();

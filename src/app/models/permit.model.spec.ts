@@ -1,14 +1,9 @@
-import { recordPairs } from '../services/form-encoding';
 import {
   PERMIT_STATUSES,
-  PermitDraft,
   PermitStatus,
-  PermitUnit,
   StoredPermit,
   carriesApplication,
   decisionPath,
-  permitFieldValue,
-  permitQuery,
   storedPlacesLine,
   submissionPath,
   todoPermits,
@@ -99,37 +94,4 @@ describe('a permit card', () => {
   ])('with flow_type %j shows the places %j', (flow_type, locations, line) =>
     expect(storedPlacesLine({ ID: 1, status: 'new', flow_type, locations })).toBe(line),
   );
-});
-
-describe('a permit on the wire', () => {
-  const unit = { ID: '3102', unit: 'B', floor_id: 31, isSelected: true as const, floor: '10' };
-  const permit: PermitDraft & { units: PermitUnit[] } = {
-    permit_type_id: 2,
-    site: 1,
-    zone: '',
-    location_id: 0,
-    location_ids: ['3102', '3201'],
-    units: [unit, { ...unit, ID: '3201', floor: '11' }],
-  };
-
-  it('repeats a list in the query, each unit as its JSON text', () => {
-    expect(recordPairs(permitQuery(permit))).toEqual([
-      ['permit_type_id', '2'],
-      ['site', '1'],
-      ['zone', ''],
-      ['location_id', '0'],
-      ['location_ids', '3102'],
-      ['location_ids', '3201'],
-      ['units', JSON.stringify(unit)],
-      ['units', JSON.stringify({ ...unit, ID: '3201', floor: '11' })],
-    ]);
-    expect(permit.units[0]).toBe(unit);
-  });
-
-  it('sends a list of records as one JSON text field, other values as they are', () => {
-    expect(permitFieldValue(permit.units)).toBe(JSON.stringify(permit.units));
-    expect(permitFieldValue(permit.location_ids)).toBe(permit.location_ids);
-    expect(permitFieldValue([])).toEqual([]);
-    expect(permitFieldValue(0)).toBe(0);
-  });
 });

@@ -1,6 +1,5 @@
-import { RequestRecord } from '../services/form-encoding';
 import { ServerId, Unit, Zone } from './location.model';
-import { hasValue } from './record.model';
+import { OpenRecord, hasValue } from './record.model';
 
 /**
  * Permits to work: a subcontractor applies for up to three units of one tower, or for zones of a
@@ -214,8 +213,8 @@ function isRecordList(value: unknown): value is object[] {
  * list repeated once per item, and each record of `units` or `zones` as its JSON text, so the
  * server gets the places themselves rather than "[object Object]".
  */
-export function permitQuery(permit: Permit): RequestRecord {
-  const query: RequestRecord = {};
+export function permitQuery(permit: Permit): OpenRecord {
+  const query: OpenRecord = {};
   for (const [key, value] of Object.entries(permit))
     query[key] = isRecordList(value) ? value.map((item) => JSON.stringify(item)) : value;
   return query;

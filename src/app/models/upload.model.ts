@@ -1,5 +1,3 @@
-import { dataUrlToBlob } from '../services/data-url';
-
 /**
  * The upload list of the RISC screens (the client's decision, the wizard's location step): files
  * chosen on the phone, which keep their own names, and camera pictures, which are bytes with
@@ -12,11 +10,6 @@ export function isNamedFile(upload: Upload): upload is File {
   return typeof File !== 'undefined' && upload instanceof File;
 }
 
-/** A camera picture handed back as a data URL, as an upload. */
-export function cameraUpload(pictureData: string): Upload {
-  return dataUrlToBlob(pictureData);
-}
-
 /** How the list shows an upload: its own name, or "Image " and its position counted from 1. */
 export function uploadLabel(upload: Upload, index: number): string {
   return isNamedFile(upload) ? upload.name : `Image ${index + 1}`;
@@ -25,9 +18,4 @@ export function uploadLabel(upload: Upload, index: number): string {
 /** The file name an upload goes under: its own name, or "image" + its 0-based position + ".jpeg". */
 export function uploadFileName(upload: Upload, index: number): string {
   return isNamedFile(upload) ? upload.name : `image${index}.jpeg`;
-}
-
-/** Appends one file part per upload under `key`, in list order. */
-export function appendUploads(form: FormData, key: string, uploads: readonly Upload[]): void {
-  uploads.forEach((upload, n) => form.append(key, upload, uploadFileName(upload, n)));
 }

@@ -4,9 +4,9 @@ import { LOCATION_UPLOAD } from '../components/select-location/select-location.c
 import { addUpload } from '../components/select-location/location-rules';
 import { hasValue } from '../models/record.model';
 import { PopupCloseEvent, RiscRecord, isStoredRisc } from '../models/risc-form.model';
-import { cameraUpload } from '../models/upload.model';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { cameraUpload } from '../services/multipart';
 import { checklistLines, createLines, locationLines } from './wizard-cards';
 
 interface StepCard {

@@ -3,8 +3,8 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { PermitStepsModule } from '../components/permit-steps.module';
 import { ShellModule } from '../components/shell.module';
-import { SignaturePadModule } from '../components/signature-pad.module';
-import { ViewersModule } from '../components/viewers.module';
+import { PhotoThumbModule } from '../shared/photo-thumb.module';
+import { SignatureFieldModule } from '../shared/signature-field.module';
 import { PermitRequestPageRoutingModule } from './permit-request-routing.module';
 import { PermitRequestPage } from './permit-request.page';
 
@@ -14,8 +14,8 @@ import { PermitRequestPage } from './permit-request.page';
     IonicModule,
     ShellModule,
     PermitStepsModule,
-    SignaturePadModule,
-    ViewersModule,
+    SignatureFieldModule,
+    PhotoThumbModule,
     PermitRequestPageRoutingModule,
   ],
   declarations: [PermitRequestPage],

@@ -1,15 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import {
   Permit,
-  PermitAnswer,
   PermitQuestion,
-  PermitStatusHistory,
-  StoredPermit,
+  PermitRole,
   decisionPath,
   isStoredPermit,
   permitPlacesLine,
   permitQuery,
+  permitRole,
   submissionPath,
   carriesApplication,
 } from '../models/permit.model';
@@ -19,8 +18,18 @@ import {
   buildPermitSubmission,
   isChecklistReady,
   prepareForSubmission,
-} from '../models/permit-submission';
-import { SignaturePadComponent } from '../components/signature-pad/signature-pad.component';
+} from './permit-submission';
+import {
+  PermitChecklist,
+  applicationOpen,
+  cancellationOpen,
+  mayPicture,
+  permitHeading,
+  permitRows,
+  picturesGoToCancellation,
+  showsCompletion,
+  showsNewApplicationPhotos,
+} from './permit-rows';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
@@ -28,6 +37,7 @@ import { ScreenEntryService } from '../services/screen-entry.service';
 import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
+import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 
 /** A checklist row before the checklist has arrived: no question, no answer. */
 export type PlaceholderRow = Partial<PermitQuestion>;
@@ -52,23 +62,6 @@ const ENTRY = 'permit-request';
 
 /** What the camera is opened for from this screen. */
 const PERMIT_PHOTO = 'permit-photo';
-
-/** The statuses in which a new picture belongs to the cancellation checklist. */
-const CAMERA_STATUSES: readonly unknown[] = [
-  'apply_approved',
-  'pre_dismiss',
-  'dismiss_rejected',
-  'dismiss_modified',
-];
-
-/** The statuses that show the completion check ("完工檢查") with the cancellation checklist. */
-const COMPLETION_STATUSES: readonly unknown[] = [...CAMERA_STATUSES, 'dismiss_approved'];
-
-const answersOf = (entry: PermitStatusHistory | undefined): PermitAnswer[] =>
-  Array.isArray(entry?.answers) ? entry.answers : [];
-
-const photoAddresses = (answers: readonly PermitAnswer[]): string[] =>
-  answers.flatMap((a) => (Array.isArray(a.photos) ? a.photos.map((p) => p.img_url) : []));
 
 /**
  * One permit: a new application from the location step, or a stored permit from the list's
@@ -98,7 +91,6 @@ export class PermitRequestPage implements OnInit, OnDestroy {
 
   /** The record in `currentPermit` itself. */
   protected readonly permit: Permit = this.data.currentPermit ?? {};
-  /** The rows, stored pictures and signature of this permit. */
   private readonly opened = this.entries.open(ENTRY, this.permit, (): PermitEntry => ({
     questions: Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({})),
     dismissQuestions: [],
@@ -147,28 +139,22 @@ export class PermitRequestPage implements OnInit, OnDestroy {
   protected readonly startingSignature = this.opened.resumed ? this.entry.signatureUrl : '';
   /** The row that waits for a picture from the camera page. */
   pictureIndex: number | '' = '';
-  readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
+  readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
 
   /** Which checklist a fetch fills; set while its list is still to come. */
-  private awaited: 'questions' | 'dismissQuestions' | undefined;
+  private awaited: PermitChecklist | undefined;
   private fetching = false;
 
-  @ViewChild(SignaturePadComponent) private readonly pad?: SignaturePadComponent;
-
-  protected get isSubcon(): boolean {
-    return this.auth.currentUser?.role === 'subcon';
+  private get role(): PermitRole {
+    return permitRole(this.auth.currentUser?.role);
   }
 
-  private get status(): unknown {
-    return (this.permit as StoredPermit).status;
+  protected get isSubcon(): boolean {
+    return this.role === 'subcon';
   }
 
   private get stored(): boolean {
     return isStoredPermit(this.permit);
-  }
-
-  private get inCameraStatus(): boolean {
-    return CAMERA_STATUSES.includes(this.status);
   }
 
   ngOnInit(): void {
@@ -185,47 +171,25 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     const index = this.pictureIndex;
     this.pictureIndex = '';
     if (shot?.purpose !== PERMIT_PHOTO || index === '') return;
-    const row = (this.inCameraStatus ? this.dismissQuestions : this.questions)[index];
+    const row = (picturesGoToCancellation(this.permit) ? this.dismissQuestions : this.questions)[index];
     if (row) row.photo = shot.picture;
   }
 
   /** The rows, stored pictures and checklist fetch of this permit, by role and status. */
   private setUp(): void {
-    const permit = this.permit;
-    if (!isStoredPermit(permit)) {
-      this.getQuestions('questions');
-      return;
-    }
-    const history = Array.isArray(permit.status_histories) ? permit.status_histories : [];
-    if (!this.isSubcon) {
-      const application = [...history]
-        .reverse()
-        .find((h) => h.status === 'new' || h.status === 'apply_modified');
-      this.questions = answersOf(application);
-      this.permitPhotos = photoAddresses(this.questions as PermitAnswer[]);
-      if (permit.status === 'pre_dismiss' || permit.status === 'dismiss_modified') {
-        this.dismissQuestions = answersOf(history.at(-1));
-        this.dismissPhotos = photoAddresses(this.dismissQuestions as PermitAnswer[]);
-      }
-      return;
-    }
-    if (permit.status === 'apply_rejected') {
-      this.questions = answersOf(history.at(-2));
-      return;
-    }
-    this.questions = answersOf(history[0]);
-    this.permitPhotos = photoAddresses(this.questions as PermitAnswer[]);
-    if (permit.status === 'apply_approved') {
-      this.dismissQuestions = [];
-      this.getQuestions('dismissQuestions');
-    } else if (permit.status === 'dismiss_rejected') this.dismissQuestions = answersOf(history.at(-2));
+    const rows = permitRows(this.permit, this.role);
+    if (rows.questions) this.questions = rows.questions;
+    this.dismissQuestions = rows.dismissQuestions;
+    this.permitPhotos = rows.permitPhotos;
+    this.dismissPhotos = rows.dismissPhotos;
+    if (rows.fetch) this.getQuestions(rows.fetch);
   }
 
   /**
    * Fetches a checklist, every answer "yes". A failure leaves the rows as they were; a list that
    * arrives once its rows are there is dropped, so answers given are never reset.
    */
-  getQuestions(which: 'questions' | 'dismissQuestions'): void {
+  getQuestions(which: PermitChecklist): void {
     const query =
       which === 'questions'
         ? permitQuery(this.permit)
@@ -249,33 +213,28 @@ export class PermitRequestPage implements OnInit, OnDestroy {
     );
   }
 
-  /** "申請資料" for a new permit, "註銷資料" for a subcontractor's stored one; none for a foreman's. */
   protected get heading(): string {
-    if (!this.stored) return '申請資料';
-    return this.isSubcon ? '註銷資料' : '';
+    return permitHeading(this.permit, this.role);
   }
 
   protected get places(): string {
     return permitPlacesLine(this.permit);
   }
 
-  /** The application rows take answers and pictures now. */
   protected get applicationOpen(): boolean {
-    return this.isSubcon && (!this.stored || this.status === 'apply_rejected');
+    return applicationOpen(this.permit, this.role);
   }
 
-  /** New application pictures show while the application is being written or changed. */
   protected get newApplicationPhotos(): boolean {
-    return !this.stored || this.status === 'apply_rejected';
+    return showsNewApplicationPhotos(this.permit);
   }
 
   protected get showsCompletion(): boolean {
-    return COMPLETION_STATUSES.includes(this.status);
+    return showsCompletion(this.permit);
   }
 
-  /** New cancellation pictures are taken in these statuses. */
   protected get cancellationOpen(): boolean {
-    return this.status === 'apply_approved' || this.status === 'dismiss_rejected';
+    return cancellationOpen(this.permit);
   }
 
   protected get sending(): boolean {
@@ -294,9 +253,7 @@ export class PermitRequestPage implements OnInit, OnDestroy {
 
   /** The camera for a row, where the subcontractor may picture it in this status. */
   takePicture(index: number, cancellation: boolean): void {
-    if (!this.isSubcon) return;
-    const allowed = !this.stored || (cancellation ? this.inCameraStatus : !this.inCameraStatus);
-    if (!allowed) return;
+    if (!mayPicture(this.permit, this.role, cancellation)) return;
     this.pictureIndex = index;
     this.camera.open(PERMIT_PHOTO, { notes: false });
   }
@@ -312,7 +269,6 @@ export class PermitRequestPage implements OnInit, OnDestroy {
 
   /** "重簽": a wiped signature is no signature. */
   clear(): void {
-    this.pad?.clear();
     this.signatureUrl = '';
   }
 

@@ -1,4 +1,4 @@
-import { cameraUpload } from '../models/upload.model';
+import { cameraUpload } from '../services/multipart';
 import { buildRiscDecision, decisionPath } from './risc-decision';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4A==';

@@ -1,7 +1,6 @@
 import { ServerId } from '../models/location.model';
-import { Upload, appendUploads } from '../models/upload.model';
-import { dataUrlToBlob } from '../services/data-url';
-import { appendText } from '../services/multipart';
+import { Upload } from '../models/upload.model';
+import { appendText, appendUploads, dataUrlToBlob } from '../services/multipart';
 
 /** The client's choice: to the client's satisfaction, not, or with a comment. */
 export type RiscAction = 'approve' | 'reject' | 'approvecomment';

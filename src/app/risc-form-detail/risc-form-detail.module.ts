@@ -3,10 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
-import { SignaturePadModule } from '../components/signature-pad.module';
 import { UploadsModule } from '../components/uploads.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
+import { DocumentLinksModule } from '../shared/document-links.module';
+import { FieldRowModule } from '../shared/field-row.module';
+import { SignatureFieldModule } from '../shared/signature-field.module';
 import { RiscFormDetailPageRoutingModule } from './risc-form-detail-routing.module';
 import { RiscFormDetailPage } from './risc-form-detail.page';
 
@@ -16,7 +18,9 @@ import { RiscFormDetailPage } from './risc-form-detail.page';
     FormsModule,
     IonicModule,
     ComponentsModule,
-    SignaturePadModule,
+    SignatureFieldModule,
+    DocumentLinksModule,
+    FieldRowModule,
     UploadsModule,
     RiscFormDetailPageRoutingModule,
   ],

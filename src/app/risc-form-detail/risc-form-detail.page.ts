@@ -11,13 +11,15 @@ import {
   riscLocationLine,
   siteHasMappings,
 } from '../models/risc-form.model';
-import { Upload, cameraUpload } from '../models/upload.model';
+import { Upload } from '../models/upload.model';
 import { InAppBrowserService } from '../platform/in-app-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { ScreenEntryService } from '../services/screen-entry.service';
+import { cameraUpload } from '../services/multipart';
 import { SubmissionService } from '../services/submission.service';
+import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 import { RiscAction, buildRiscDecision, decisionPath } from './risc-decision';
 
 /** The decision being written: this screen's entry for the form. */
@@ -63,7 +65,7 @@ export class RiscFormDetailPage implements OnInit, OnDestroy {
   protected startingSignature = '';
   /** The project's setting: "0" when it attaches no inspection forms to RISC forms. */
   has_mappings: unknown = '0';
-  readonly signaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
+  readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
 
   protected location = '';
   protected documents: RiscDocument[] = [];

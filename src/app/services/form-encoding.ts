@@ -1,5 +1,4 @@
-/** An open request record; its keys go out in the order in which they were added. */
-export type RequestRecord = Record<string, unknown>;
+import { OpenRecord } from '../models/record.model';
 
 /**
  * The text a single value takes in a request: text unchanged, numbers in decimal, flags as
@@ -14,7 +13,7 @@ export function textOf(value: unknown): string {
 }
 
 /** The key=value pairs of a record; a list gives one pair per item under the bare key. */
-export function recordPairs(record: RequestRecord): [string, string][] {
+export function recordPairs(record: OpenRecord): [string, string][] {
   const pairs: [string, string][] = [];
   for (const [key, value] of Object.entries(record)) {
     if (Array.isArray(value)) value.forEach((item) => pairs.push([key, textOf(item)]));
@@ -27,7 +26,7 @@ export function recordPairs(record: RequestRecord): [string, string][] {
  * Form encoding for bodies and queries. `encodeURIComponent` escapes `+`, `&`, `=`, `%`, spaces
  * and non-ASCII text, so every value arrives exactly as it was typed.
  */
-export function encodeForm(record: RequestRecord): string {
+export function encodeForm(record: OpenRecord): string {
   return recordPairs(record)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');

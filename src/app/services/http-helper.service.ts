@@ -9,9 +9,10 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, filter, firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { OpenRecord } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { serverBaseUrl } from './base-url';
-import { encodeForm, RequestRecord } from './form-encoding';
+import { encodeForm } from './form-encoding';
 import { isRefusedToken, RequestError, UNAUTHORIZED } from './request-error';
 import { UserAuthService } from './user-auth.service';
 import { UtilsService } from './utils.service';
@@ -78,7 +79,7 @@ export class HttpHelperService {
   readonly baseUrl = serverBaseUrl(environment.serverHost, globalThis.location?.origin ?? 'http://localhost');
 
   /** Sign-ins and "general_info": a form post without a token; the caller judges failures. */
-  userLogin(path: string, record: RequestRecord): Promise<unknown> {
+  userLogin(path: string, record: OpenRecord): Promise<unknown> {
     return this.send(
       'POST',
       path,
@@ -89,7 +90,7 @@ export class HttpHelperService {
   }
 
   /** A form post with the user's token. */
-  invokeUserMethod(path: string, record: RequestRecord): Promise<unknown> {
+  invokeUserMethod(path: string, record: OpenRecord): Promise<unknown> {
     return this.withRefusalRule(
       () =>
         this.send('POST', path, encodeForm(record), this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'post'),
@@ -106,7 +107,7 @@ export class HttpHelperService {
   }
 
   /** A get with the record as its query; an empty or falsy JSON answer resolves to undefined. */
-  invokeUserMethodGet<T = unknown>(path: string, record: RequestRecord = {}): Promise<T | undefined> {
+  invokeUserMethodGet<T = unknown>(path: string, record: OpenRecord = {}): Promise<T | undefined> {
     const query = encodeForm(record);
     const url = query ? `${path}?${query}` : path;
     return this.withRefusalRule(

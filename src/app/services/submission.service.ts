@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { OpenRecord } from '../models/record.model';
 import { SystemDialogs } from '../platform/system-dialogs';
-import { RequestRecord } from './form-encoding';
 import { HttpHelperService, SubmitResponse, isAccepted } from './http-helper.service';
 import { UNAUTHORIZED, failureMessage, refusalText } from './request-error';
 import { UtilsService } from './utils.service';
@@ -61,7 +61,7 @@ export interface SubmitRequest {
    * Builds the body, inside the guard: a `FormData` goes as a multipart post, a record as a form
    * post (keys in their order). May write into the record being sent (the server's copies of ids).
    */
-  body: () => FormData | RequestRecord;
+  body: () => FormData | OpenRecord;
   /** Shown in the app's alert popup once the post is accepted. */
   success?: string;
   /**

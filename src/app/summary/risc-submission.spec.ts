@@ -1,5 +1,5 @@
 import { RiscRecord } from '../models/risc-form.model';
-import { cameraUpload } from '../models/upload.model';
+import { cameraUpload } from '../services/multipart';
 import {
   buildRiscSubmission,
   buildSignatureBody,

@@ -1,9 +1,8 @@
 import { InspectionForm } from '../models/inspection-form.model';
 import { hasValue } from '../models/record.model';
 import { RiscClient, RiscLocation, RiscRecord, isStoredRisc, listOf } from '../models/risc-form.model';
-import { Upload, appendUploads } from '../models/upload.model';
-import { dataUrlToBlob } from '../services/data-url';
-import { appendText } from '../services/multipart';
+import { Upload } from '../models/upload.model';
+import { appendText, appendUploads, dataUrlToBlob } from '../services/multipart';
 
 /**
  * The RISC summary's posts: a new form, a corrected rejected form, a form the site agent signs

@@ -1,16 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { splitInspectionTime } from '../components/new-form/new-form-rules';
-import { SignaturePadComponent } from '../components/signature-pad/signature-pad.component';
 import { InspectionForm } from '../models/inspection-form.model';
-import { Site, UserEntry } from '../models/location.model';
-import { hasValue } from '../models/record.model';
+import { UserEntry } from '../models/location.model';
 import {
   RejectedRecord,
   RiscClient,
   RiscDocument,
   RiscForm,
-  RiscLocation,
   RiscRecord,
   attachedFormPlace,
   isStoredRisc,
@@ -22,12 +18,11 @@ import { InAppBrowserService } from '../platform/in-app-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
-import { LookupService } from '../services/lookup-chain';
-import { RiscTypesService } from '../services/risc-types.service';
 import { ScreenEntryService } from '../services/screen-entry.service';
 import { InFlightGuard, SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
+import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 import {
   CANCEL_PATH,
   NEW_PATH,
@@ -38,6 +33,7 @@ import {
   rebuildSignatureIds,
   submissionPath,
 } from './risc-submission';
+import { RiscEditService } from './risc-edit.service';
 import {
   SummaryControls,
   attachedForms,
@@ -75,8 +71,7 @@ export class SummaryPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly auth = inject(UserAuthService);
-  private readonly lookups = inject(LookupService);
-  private readonly types = inject(RiscTypesService);
+  private readonly editing = inject(RiscEditService);
   private readonly browser = inject(InAppBrowserService);
   private readonly submitter = inject(SubmissionService).create();
   private readonly entries = inject(ScreenEntryService);
@@ -90,9 +85,7 @@ export class SummaryPage implements OnInit, OnDestroy {
   private entry: { signatureUrl?: string } = {};
   /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
   protected startingSignature = '';
-  readonly signaturePadOptions = { canvasWidth: 250, canvasHeight: 150, minWidth: 2 };
-
-  @ViewChild(SignaturePadComponent) private readonly pad?: SignaturePadComponent;
+  readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 250, canvasHeight: 150, minWidth: 2 };
 
   protected readonly clientName = clientName;
   protected readonly checklistPlace = attachedFormPlace;
@@ -199,7 +192,6 @@ export class SummaryPage implements OnInit, OnDestroy {
 
   /** "Reset": the pad is emptied, and so is the signature kept. */
   clear(): void {
-    this.pad?.clear();
     this.signatureUrl = '';
   }
 
@@ -309,9 +301,8 @@ export class SummaryPage implements OnInit, OnDestroy {
   }
 
   /**
-   * "Edit": the stored form gets the keys the wizard edits (site, dates, site name, clients, the
-   * type ids as numbers) from a chain of requests, then opens in the wizard. The wizard does not
-   * wait for the client list; a failed step, or a site the site list lacks, stops the chain.
+   * "Edit": the stored form gets the keys the wizard edits from the edit chain, then opens in the
+   * wizard; a chain that stopped leaves the summary as it is.
    */
   editForm(): Promise<void> {
     return this.opening.run(() => this.edit()).then(() => undefined);
@@ -321,58 +312,8 @@ export class SummaryPage implements OnInit, OnDestroy {
     const record = this.riscForm;
     // Popups left open on an earlier visit of the wizard must not open over this form.
     for (const flag of [...STEP_FLAGS, 'showFloorUnit', 'showForm'] as const) this.data[flag] = false;
-    const site = listOf<RiscLocation>(record['locations'])[0]?.site_id;
-    record['site'] = site;
-    record['id'] = record.ID;
-    splitInspectionTime(record);
-
-    this.utils.presentLoading();
-    let chainDone = false;
-    try {
-      const sites = await this.lookups.list<Site>('sites', { used_for: 2 });
-      this.data.sites = sites;
-      const entry = sites.find((s) => s.ID === site);
-      if (!entry) throw new Error(`The site ${String(site)} is not in the site list.`);
-      record['site_name'] = entry.site;
-      record['site_id'] = site;
-
-      void this.loadClients(site, () => chainDone);
-      this.data.mainTypes = await this.types.mainTypes(site);
-      asNumber(record, 'risc_form_main_type_id');
-      this.data.subTypes = await this.types.subTypes(record['risc_form_main_type_id'], site);
-      asNumber(record, 'risc_form_sub_type_id');
-      this.data.dows = await this.types.dows(record['risc_form_sub_type_id'], site);
-      asNumber(record, 'risc_form_dow_id');
-    } catch (failure) {
-      chainDone = true;
-      // Shown as JSON text, the missing site too.
-      await this.lookups.failed(failure);
-      return;
-    }
-    chainDone = true;
-    this.utils.stopLoading();
+    if (!(await this.editing.prepare(record))) return;
     this.data.currentRisc = record;
     await this.nav.navigateForward('/new-risc-form');
   }
-
-  /** The site's clients; their answer may come after the wizard has opened, and still fills the list. */
-  private async loadClients(site: unknown, chainDone: () => boolean): Promise<void> {
-    try {
-      this.data.clients = await this.lookups.list<UserEntry>('users', {
-        role: 'client',
-        role_operator: '=',
-        site_id: site,
-      });
-    } catch (failure) {
-      // While the chain runs, its own end takes the spinner down.
-      await this.lookups.failed(failure, { spinner: chainDone() });
-      return;
-    }
-    this.riscForm['client_ids'] = listOf<RiscClient>(this.riscForm['clients']).map((c) => c.client_id);
-  }
-}
-
-/** A stored type id, sent as text by the server, as the number the wizard's selects hold. */
-function asNumber(record: RiscRecord, key: string): void {
-  if (hasValue(record[key])) record[key] = Number(record[key]);
 }

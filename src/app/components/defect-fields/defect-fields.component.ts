@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { Component, Input, ViewChild, inject } from '@angular/core';
 import { IonSelect } from '@ionic/angular';
 import { ServerId } from '../../models/location.model';
 import { DataHelperService } from '../../services/data-helper.service';
@@ -8,13 +8,25 @@ import { ChainLink, LookupChain, listIn, openOptions } from '../../services/look
 /** The selects of the fields that can open themselves once their list has arrived. */
 export type DefectSelect = 'subCategory' | 'subCon' | 'issue';
 
-/** The record keys a defect popup writes its four choices and its deadline to. */
+/** The record keys a defect popup writes its four choices, its deadline and its remark to. */
 export interface DefectKeys {
   category: string;
   subCategory: string;
   subCon: string;
   issue: string;
   deadline: string;
+  remark: string;
+}
+
+/** What a change of each field does: the defect popup that shows the fields says. */
+export interface DefectFieldsHost {
+  categorySelected(category: ServerId): void;
+  subCategorySelected(subCategory: ServerId): void;
+  subConSelected(subCon: ServerId): void;
+  issueSelected(issue: ServerId): void;
+  /** The picker's date-time text, as it gave it. */
+  deadlineChosen(text: string): void;
+  remarkTyped(remark: string): void;
 }
 
 /**
@@ -84,8 +96,9 @@ export function openDefectSelects<R extends object>(
 
 /**
  * What a defect is, as a popup asks it: "主類別", "子類別", "承辦商", "瑕疵" from the store's action
- * lists, the deadline "到期日" and a remark. The host keeps the values in its record and says what a
- * change does; `open` opens one of the selects (for a list that has just arrived).
+ * lists, the deadline "到期日" and a remark. The fields show the values of the popup's record under
+ * its keys, and the popup (`host`) says what a change does; `open` opens one of the selects (for a
+ * list that has just arrived).
  */
 @Component({
   selector: 'app-defect-fields',
@@ -95,22 +108,21 @@ export function openDefectSelects<R extends object>(
 export class DefectFieldsComponent {
   protected readonly data = inject(DataHelperService);
 
-  @Input() category: ServerId | undefined;
-  @Input() subCategory: ServerId | undefined;
-  @Input() subCon: ServerId | undefined;
-  @Input() issue: ServerId | undefined;
-  @Input() deadline: string | undefined;
-  @Input() remark: string | undefined;
+  @Input({ required: true }) record!: object;
+  @Input({ required: true }) keys!: DefectKeys;
+  @Input({ required: true }) host!: DefectFieldsHost;
   /** The last day the deadline picker offers. */
   @Input() maxDeadline?: string;
 
-  @Output() readonly categoryChange = new EventEmitter<ServerId>();
-  @Output() readonly subCategoryChange = new EventEmitter<ServerId>();
-  @Output() readonly subConChange = new EventEmitter<ServerId>();
-  @Output() readonly issueChange = new EventEmitter<ServerId>();
-  /** The picker's date-time text, as it gave it. */
-  @Output() readonly deadlinePicked = new EventEmitter<string>();
-  @Output() readonly remarkChange = new EventEmitter<string>();
+  /** A choice of the record, under the popup's key for `field`. */
+  protected value(field: keyof DefectKeys): ServerId | undefined {
+    return (this.record as OpenRecord)[this.keys[field]] as ServerId | undefined;
+  }
+
+  /** The deadline or the remark of the record, under the popup's key. */
+  protected text(field: 'deadline' | 'remark'): string | undefined {
+    return (this.record as OpenRecord)[this.keys[field]] as string | undefined;
+  }
 
   @ViewChild('subCategorySelect') private subCategorySelect?: IonSelect;
   @ViewChild('subConSelect') private subConSelect?: IonSelect;

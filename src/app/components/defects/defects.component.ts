@@ -20,6 +20,7 @@ const ACTION_DEFECT_KEYS: DefectKeys = {
   subCon: 'sub_con_id',
   issue: 'issue_id',
   deadline: 'deadline',
+  remark: 'remark',
 };
 
 /** What the defect is: category, sub category, subcontractor, defect, deadline and remark. */
@@ -34,6 +35,7 @@ export class DefectsComponent implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
 
   protected readonly maxDeadline = latestDeadline();
+  protected readonly keys = ACTION_DEFECT_KEYS;
 
   @ViewChild('fields') private fields?: DefectFieldsComponent;
 
@@ -84,11 +86,11 @@ export class DefectsComponent implements OnInit, OnDestroy {
     void this.chain.choose('issue_id', issue);
   }
 
-  protected deadlineChosen(text: string): void {
+  deadlineChosen(text: string): void {
     this.draft.deadline = datePart(text);
   }
 
-  protected remarkTyped(remark: string): void {
+  remarkTyped(remark: string): void {
     this.draft.remark = remark;
   }
 

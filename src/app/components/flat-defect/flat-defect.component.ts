@@ -27,6 +27,7 @@ const FLAT_DEFECT_KEYS: DefectKeys = {
   subCon: 'sub_con_id',
   issue: 'defect_id',
   deadline: 'deadline',
+  remark: 'remarks',
 };
 
 export const CHOOSE_ALL_MESSAGE = '請選擇所有選項';
@@ -59,6 +60,7 @@ export class FlatDefectComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
 
   protected readonly maxDeadline = latestDeadline();
+  protected readonly keys = FLAT_DEFECT_KEYS;
   protected readonly record = this.data.currentFlatInspection as FlatInspection;
   protected readonly defect: FlatDefect = currentDefect(this.record, this.data.currentDefectIndex) ?? {};
 
@@ -108,12 +110,12 @@ export class FlatDefectComponent implements OnInit, OnDestroy {
     void this.chain.choose('defect_id', issue);
   }
 
-  protected deadlineChosen(text: string): void {
+  deadlineChosen(text: string): void {
     const deadline = withLocalOffset(text);
     if (deadline) this.defect.deadline = deadline;
   }
 
-  protected remarkTyped(remark: string): void {
+  remarkTyped(remark: string): void {
     this.defect.remarks = remark;
   }
 

@@ -13,7 +13,6 @@ import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
-import { ZOOM_TOAST } from '../floor-plan/floor-plan.component';
 
 /** What the wizard's pictures are for: a photo of the current defect's last marker. */
 export const FLAT_MARKER_PICTURE = 'flat-marker-photo';
@@ -26,7 +25,6 @@ export const FLAT_MARKER_PICTURE = 'flat-marker-photo';
 @Component({
   selector: 'app-flat-floor-plan',
   templateUrl: './flat-floor-plan.component.html',
-  styleUrls: ['../floor-plan/floor-plan.component.scss'],
   host: { class: 'popup-host' },
   standalone: false,
 })
@@ -87,10 +85,6 @@ export class FlatFloorPlanComponent implements OnInit {
 
   removeMarker(i: number): void {
     removeMarker(this.defect, i, FLAT_MARKER_PHOTOS);
-  }
-
-  protected zoomEnded(): void {
-    this.utils.createToast(ZOOM_TOAST);
   }
 
   /** A photo for the current marker; the wizard files it when the camera hands it back. */

@@ -16,13 +16,10 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { LookupService } from '../../services/lookup-chain';
 import { UtilsService } from '../../services/utils.service';
 
-export const ZOOM_TOAST = 'Please tab again to add correct marker!';
-
 /** The plan of the chosen unit or zone, with the numbered markers of the defect. */
 @Component({
   selector: 'app-floor-plan',
   templateUrl: './floor-plan.component.html',
-  styleUrls: ['./floor-plan.component.scss'],
   host: { class: 'popup-host' },
   standalone: false,
 })
@@ -92,10 +89,6 @@ export class FloorPlanComponent implements OnInit {
 
   removeMarker(i: number): void {
     removeMarker(this.draft, i);
-  }
-
-  protected zoomEnded(): void {
-    this.utils.createToast(ZOOM_TOAST);
   }
 
   /** The camera button takes a photo for the current marker; closing leaves the popup. */

@@ -1,4 +1,5 @@
-import { appendUploads, cameraUpload, uploadFileName, uploadLabel } from './upload.model';
+import { uploadFileName, uploadLabel } from '../models/upload.model';
+import { appendUploads, cameraUpload } from './multipart';
 
 const picture = () => cameraUpload('data:image/jpeg;base64,/9j/4A==');
 const plan = () => new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' });

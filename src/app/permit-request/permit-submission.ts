@@ -1,7 +1,12 @@
-import { ServerId } from './location.model';
-import { Permit, PermitAnswer, PermitQuestion, isStoredPermit, permitFieldValue } from './permit.model';
-import { dataUrlToBlob } from '../services/data-url';
-import { appendText } from '../services/multipart';
+import { ServerId } from '../models/location.model';
+import {
+  Permit,
+  PermitAnswer,
+  PermitQuestion,
+  isStoredPermit,
+  permitFieldValue,
+} from '../models/permit.model';
+import { appendText, dataUrlToBlob } from '../services/multipart';
 
 /** A checklist row: a fetched question, a stored answer, or a placeholder until the list arrives. */
 export type PermitRow = Partial<PermitQuestion> | Partial<PermitAnswer>;

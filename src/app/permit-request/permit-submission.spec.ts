@@ -1,4 +1,5 @@
-import { StoredPermit } from './permit.model';
+import { PermitDraft, PermitUnit, StoredPermit, permitFieldValue, permitQuery } from '../models/permit.model';
+import { recordPairs } from '../services/form-encoding';
 import {
   buildPermitDecision,
   buildPermitSubmission,
@@ -68,4 +69,37 @@ describe('a permit post', () => {
     ['fetched questions', [{ ID: 1, answer: 'yes' }], true],
     ['stored answers', [{ ID: 9, question_id: 1, answer: 'no' }], true],
   ] as const)('%s: ready to send is %s', (_, rows, ready) => expect(isChecklistReady(rows)).toBe(ready));
+});
+
+describe('a permit on the wire', () => {
+  const unit = { ID: '3102', unit: 'B', floor_id: 31, isSelected: true as const, floor: '10' };
+  const permit: PermitDraft & { units: PermitUnit[] } = {
+    permit_type_id: 2,
+    site: 1,
+    zone: '',
+    location_id: 0,
+    location_ids: ['3102', '3201'],
+    units: [unit, { ...unit, ID: '3201', floor: '11' }],
+  };
+
+  it('repeats a list in the query, each unit as its JSON text', () => {
+    expect(recordPairs(permitQuery(permit))).toEqual([
+      ['permit_type_id', '2'],
+      ['site', '1'],
+      ['zone', ''],
+      ['location_id', '0'],
+      ['location_ids', '3102'],
+      ['location_ids', '3201'],
+      ['units', JSON.stringify(unit)],
+      ['units', JSON.stringify({ ...unit, ID: '3201', floor: '11' })],
+    ]);
+    expect(permit.units[0]).toBe(unit);
+  });
+
+  it('sends a list of records as one JSON text field, other values as they are', () => {
+    expect(permitFieldValue(permit.units)).toBe(JSON.stringify(permit.units));
+    expect(permitFieldValue(permit.location_ids)).toBe(permit.location_ids);
+    expect(permitFieldValue([])).toEqual([]);
+    expect(permitFieldValue(0)).toBe(0);
+  });
 });
