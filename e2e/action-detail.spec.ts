@@ -299,7 +299,7 @@ test.describe('refused tokens', () => {
     ['foreman', '待批核', '批准', 'action/approve'],
     ['foreman', '待批核', '拒絕', 'action/reject'],
   ] as const) {
-    test(`a refused token on "${path}" returns to the login screen`, async ({
+    test(`a refused token on "${path}" says the sign-in expired and returns to the login screen`, async ({
       consoleErrors,
       page,
       server,
@@ -315,7 +315,8 @@ test.describe('refused tokens', () => {
       await screen(page).getByRole('button', { name: button }).click();
       await expect(page).toHaveURL(/\/login$/);
       expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
-      expect(dialogs.messages).toEqual([]);
+      expect(dialogs.messages).toEqual(['登入已過期，請重新登入']);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     });
   }
 });

@@ -1,8 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ServerId, storedLocationLine } from '../models/location.model';
 import { Action, ActionStatusHistory } from '../models/stored-action.model';
 import { DataHelperService } from '../services/data-helper.service';
+import { ScreenEntryService } from '../services/screen-entry.service';
 import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { CameraVisitService } from '../services/camera-visit.service';
@@ -14,15 +15,17 @@ import { ActionReply, REPLY_PICTURE, buildDecisionForm, buildReplyForm, firstPla
   styleUrls: ['./inspection-detail.page.scss'],
   standalone: false,
 })
-export class InspectionDetailPage implements OnInit {
+export class InspectionDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly auth = inject(UserAuthService);
   private readonly data = inject(DataHelperService);
   private readonly camera = inject(CameraVisitService);
+  private readonly entries = inject(ScreenEntryService);
 
   /** The record from the store itself, not a copy. */
   inspection!: Action;
   viewOnly = false;
+  /** The reply or decision being written: this screen's entry for the action. */
   approvalObj!: ActionReply;
 
   protected planId: ServerId | undefined;
@@ -53,7 +56,16 @@ export class InspectionDetailPage implements OnInit {
     this.inspection.status_histories =
       Array.isArray(histories) && histories.length ? histories : [{ remark: '', photos: [] }];
     this.planId = firstPlanId(this.inspection);
-    this.approvalObj = { id: this.inspection.ID, remark: '', photo: [], photoNotes: [] };
+    this.approvalObj = this.entries.open('inspection-detail', this.inspection, (): ActionReply => ({
+      id: this.inspection.ID,
+      remark: '',
+      photo: [],
+      photoNotes: [],
+    })).entry;
+  }
+
+  ngOnDestroy(): void {
+    this.entries.close(this.approvalObj);
   }
 
   /** Takes over a picture handed back by the camera page, with its note. */

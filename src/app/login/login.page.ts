@@ -7,6 +7,7 @@ import { PlainStorage } from '../platform/storage';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { AppConfigService } from '../services/app-config.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { EntryKeeperService } from '../services/entry-keeper.service';
 import { HttpHelperService } from '../services/http-helper.service';
 import { InFlightGuard } from '../services/submission.service';
 import { RequestError, failureText } from '../services/request-error';
@@ -40,6 +41,7 @@ export class LoginPage implements OnInit {
   private readonly plainStorage = inject(PlainStorage);
   private readonly social = inject(SocialLoginService);
   private readonly nav = inject(NavController);
+  private readonly keeper = inject(EntryKeeperService);
 
   email = '';
   password = '';
@@ -149,9 +151,14 @@ export class LoginPage implements OnInit {
     else await how.wrong();
   }
 
+  /**
+   * The home screen; or, when this user's session was refused while a record was being sent, the
+   * screen they were on with what they had entered.
+   */
   private async enter(user: CurrentUser): Promise<void> {
     await this.auth.setUser(user);
-    await this.nav.navigateRoot('/tabs');
+    const resumed = this.auth.currentUser && this.keeper.takeBack(this.auth.currentUser);
+    await this.nav.navigateRoot(resumed || '/tabs');
   }
 
   private async deviceToken(): Promise<string> {

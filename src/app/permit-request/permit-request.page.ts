@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import {
   Permit,
@@ -33,6 +33,7 @@ import {
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
 import { LookupService } from '../services/lookup-chain';
+import { ScreenEntryService } from '../services/screen-entry.service';
 import { SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -44,6 +45,21 @@ export type PlaceholderRow = Partial<PermitQuestion>;
 /** The rows shown until the application checklist arrives (and after it failed). */
 const PLACEHOLDER_ROWS = 7;
 
+/**
+ * What the screen shows and takes for one permit: the checklist rows with the answers and new
+ * pictures given, the stored pictures, and the signature (a PNG data URL, empty until drawn).
+ */
+interface PermitEntry {
+  questions: PermitRow[];
+  dismissQuestions: PermitRow[];
+  permitPhotos: string[];
+  dismissPhotos: string[];
+  signatureUrl: string;
+}
+
+/** The screen's entry, by this name among the screens' entries. */
+const ENTRY = 'permit-request';
+
 /** What the camera is opened for from this screen. */
 const PERMIT_PHOTO = 'permit-photo';
 
@@ -53,6 +69,9 @@ const PERMIT_PHOTO = 'permit-photo';
  * picture per question, signs and sends; the site foreman reads the answers and pictures, signs,
  * and approves or rejects. Stored rows are the history's own answer records, so answers given
  * and pictures taken stay with the permit when the user goes back without sending.
+ *
+ * What the screen shows and takes (rows, stored pictures, signature) is its screen entry: a
+ * screen shown again over the store as it stood shows that entry instead of setting up afresh.
  */
 @Component({
   selector: 'app-permit-request',
@@ -60,8 +79,9 @@ const PERMIT_PHOTO = 'permit-photo';
   styleUrls: ['./permit-request.page.scss'],
   standalone: false,
 })
-export class PermitRequestPage implements OnInit {
+export class PermitRequestPage implements OnInit, OnDestroy {
   private readonly data = inject(DataHelperService);
+  private readonly entries = inject(ScreenEntryService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
   private readonly camera = inject(CameraVisitService);
@@ -71,18 +91,54 @@ export class PermitRequestPage implements OnInit {
 
   /** The record in `currentPermit` itself. */
   protected readonly permit: Permit = this.data.currentPermit ?? {};
+  private readonly opened = this.entries.open(ENTRY, this.permit, (): PermitEntry => ({
+    questions: Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({})),
+    dismissQuestions: [],
+    permitPhotos: [],
+    dismissPhotos: [],
+    signatureUrl: '',
+  }));
+  private readonly entry = this.opened.entry;
+
   /** The application checklist shown. */
-  questions: PermitRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (): PlaceholderRow => ({}));
+  get questions(): PermitRow[] {
+    return this.entry.questions;
+  }
+  set questions(rows: PermitRow[]) {
+    this.entry.questions = rows;
+  }
   /** The cancellation checklist shown. */
-  dismissQuestions: PermitRow[] = [];
+  get dismissQuestions(): PermitRow[] {
+    return this.entry.dismissQuestions;
+  }
+  set dismissQuestions(rows: PermitRow[]) {
+    this.entry.dismissQuestions = rows;
+  }
   /** The stored application pictures, by address. */
-  permitPhotos: string[] = [];
+  get permitPhotos(): string[] {
+    return this.entry.permitPhotos;
+  }
+  set permitPhotos(addresses: string[]) {
+    this.entry.permitPhotos = addresses;
+  }
   /** The stored cancellation pictures, by address. */
-  dismissPhotos: string[] = [];
+  get dismissPhotos(): string[] {
+    return this.entry.dismissPhotos;
+  }
+  set dismissPhotos(addresses: string[]) {
+    this.entry.dismissPhotos = addresses;
+  }
+  /** The signature as a PNG data URL; empty until a stroke ends, and again after "重簽". */
+  get signatureUrl(): string {
+    return this.entry.signatureUrl;
+  }
+  set signatureUrl(signature: string) {
+    this.entry.signatureUrl = signature;
+  }
+  /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
+  protected readonly startingSignature = this.opened.resumed ? this.entry.signatureUrl : '';
   /** The row that waits for a picture from the camera page. */
   pictureIndex: number | '' = '';
-  /** The signature as a PNG data URL; empty until a stroke ends, and again after "重簽". */
-  signatureUrl = '';
   readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 300, canvasHeight: 150, minWidth: 2 };
 
   /** Which checklist a fetch fills; set while its list is still to come. */
@@ -102,7 +158,11 @@ export class PermitRequestPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.setUp();
+    if (!this.opened.resumed) this.setUp();
+  }
+
+  ngOnDestroy(): void {
+    this.entries.close(this.entry);
   }
 
   /** Takes over a picture handed back for a row that waits for it; any other is dropped. */

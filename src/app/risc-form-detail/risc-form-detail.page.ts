@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { InspectionForm } from '../models/inspection-form.model';
 import {
@@ -16,10 +16,23 @@ import { InAppBrowserService } from '../platform/in-app-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { CameraVisitService } from '../services/camera-visit.service';
 import { DataHelperService } from '../services/data-helper.service';
+import { ScreenEntryService } from '../services/screen-entry.service';
 import { cameraUpload } from '../services/multipart';
 import { SubmissionService } from '../services/submission.service';
 import { SignaturePadOptions } from '../shared/signature-field/signature-field.component';
 import { RiscAction, buildRiscDecision, decisionPath } from './risc-decision';
+
+/** The decision being written: this screen's entry for the form. */
+interface DecisionEntry {
+  action: RiscAction;
+  remarks: string;
+  /** The decision's own uploads, in the order added. */
+  files: Upload[];
+  /** The drawn signature as a JPEG data URL; unset before the first stroke. */
+  signatureUrl?: string;
+}
+
+const ENTRY = 'risc-form-detail';
 
 /** What the camera is opened for from this screen. */
 const DECISION_PHOTO = 'risc-decision-photo';
@@ -35,24 +48,23 @@ const DECISION_PHOTO = 'risc-decision-photo';
   styleUrls: ['./risc-form-detail.page.scss'],
   standalone: false,
 })
-export class RiscFormDetailPage implements OnInit {
+export class RiscFormDetailPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(SystemDialogs);
   private readonly camera = inject(CameraVisitService);
   private readonly browser = inject(InAppBrowserService);
   private readonly submitter = inject(SubmissionService).create();
+  private readonly entries = inject(ScreenEntryService);
   protected readonly data = inject(DataHelperService);
 
   /** The form from the store itself, not a copy. */
   riscForm!: RiscForm;
-  action: RiscAction = 'approve';
-  remarks = '';
-  /** The decision's own uploads, in the order added. */
-  files: Upload[] = [];
+  /** The decision being written. */
+  decision!: DecisionEntry;
+  /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
+  protected startingSignature = '';
   /** The project's setting: "0" when it attaches no inspection forms to RISC forms. */
   has_mappings: unknown = '0';
-  /** The drawn signature as a JPEG data URL; unset before the first stroke. */
-  signatureUrl?: string;
   readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 300, canvasHeight: 120, minWidth: 2 };
 
   protected location = '';
@@ -75,6 +87,13 @@ export class RiscFormDetailPage implements OnInit {
     // A stored form view left open on another screen must not open over this one.
     this.data.showForm = false;
     this.riscForm = this.data.currentRisc as RiscForm;
+    const opened = this.entries.open(ENTRY, this.riscForm, (): DecisionEntry => ({
+      action: 'approve',
+      remarks: '',
+      files: [],
+    }));
+    this.decision = opened.entry;
+    if (opened.resumed) this.startingSignature = opened.entry.signatureUrl ?? '';
     this.documents = listOf<RiscDocument>(this.riscForm.files);
     for (const document of this.documents) document.name = documentName(document.file_url);
     this.checklists = listOf<InspectionForm>(this.riscForm.checklists);
@@ -82,10 +101,14 @@ export class RiscFormDetailPage implements OnInit {
     this.location = riscLocationLine(this.riscForm);
   }
 
+  ngOnDestroy(): void {
+    this.entries.close(this.decision);
+  }
+
   /** Takes over the picture the camera page handed back for this decision. */
   ionViewWillEnter(): void {
     const shot = this.camera.takeOver();
-    if (shot?.purpose === DECISION_PHOTO) this.files.push(cameraUpload(shot.picture));
+    if (shot?.purpose === DECISION_PHOTO) this.decision.files.push(cameraUpload(shot.picture));
   }
 
   takePhoto(): void {
@@ -95,15 +118,15 @@ export class RiscFormDetailPage implements OnInit {
   /** The first file chosen joins the uploads; choosing nothing changes nothing. */
   uploadFile(chosen: File[]): void {
     const file = chosen[0];
-    if (file) this.files.push(file);
+    if (file) this.decision.files.push(file);
   }
 
   protected removeUpload(index: number): void {
-    this.files.splice(index, 1);
+    this.decision.files.splice(index, 1);
   }
 
   drawComplete(signature: string): void {
-    this.signatureUrl = signature;
+    this.decision.signatureUrl = signature;
   }
 
   showForm(check: InspectionForm): void {
@@ -120,19 +143,19 @@ export class RiscFormDetailPage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.submitter.busy) return;
-    if (this.needsSignature && !this.signatureUrl) {
+    if (this.needsSignature && !this.decision.signatureUrl) {
       await this.dialogs.alert('Signature missing!');
       return;
     }
     if (!(await this.dialogs.confirm('Are you sure to proceed your decision?'))) return;
     const answer = await this.submitter.send({
-      path: decisionPath(this.action),
+      path: decisionPath(this.decision.action),
       body: () =>
         buildRiscDecision({
           id: this.riscForm.ID,
-          signature: this.signatureUrl,
-          remark: this.remarks,
-          uploads: this.files,
+          signature: this.decision.signatureUrl,
+          remark: this.decision.remarks,
+          uploads: this.decision.files,
         }),
       success: 'RISC Form submitted',
     });

@@ -70,4 +70,21 @@ describe('camera visit', () => {
     ).toThrow('not a data URL');
     expect(data.pictureData).toBe('not a picture');
   });
+
+  it('the camera page’s half meets the caller’s: the note typed and the picture handed back are taken over once', () => {
+    camera.open('reply', { notes: true });
+    expect(camera.notesAllowed).toBe(true);
+    camera.note = '鋼筋外露';
+    camera.handBack('data:image/jpeg;base64,DD');
+    camera.end();
+    expect(camera.notesAllowed).toBe(false);
+    expect(camera.waiting).toBe(true);
+    expect(camera.takeOver()).toEqual({
+      picture: 'data:image/jpeg;base64,DD',
+      note: '鋼筋外露',
+      purpose: 'reply',
+    });
+    expect(camera.note).toBe('');
+    expect(camera.waiting).toBe(false);
+  });
 });

@@ -11,11 +11,10 @@ export interface HandedBackPicture {
 }
 
 /**
- * The camera visit: the one way a screen or popup takes a photo. `open` goes to the camera page,
- * saying what the picture is for and whether the user may note it (`allowPictureNotes`); the
- * page hands the picture back through the store (`pictureData`, `pictureNotes`) and goes back.
- * The screen that is shown again calls `takeOver` when it is about to be shown (its
- * `ionViewWillEnter`), which reads and clears both fields:
+ * The camera visit: the one way a screen or popup takes a photo, both halves of it. The calling
+ * screen's half: `open` goes to the camera page, saying what the picture is for and whether the
+ * user may note it; the screen that is shown again calls `takeOver` when it is about to be shown
+ * (its `ionViewWillEnter`), which takes the picture and its note:
  *
  * ```ts
  * takePhoto(): void {
@@ -28,6 +27,11 @@ export interface HandedBackPicture {
  * ```
  * A screen that two callers open the camera for (a page and a popup over it) tells them apart by
  * `purpose`.
+ *
+ * The camera page's half: `notesAllowed` and `note` (the field the page's note input edits),
+ * `handBack` with the finished picture, and `end` when the page is left. The picture and its
+ * note wait in the store (`pictureData`, `pictureNotes`, with `allowPictureNotes`) between the
+ * two halves.
  */
 @Injectable({ providedIn: 'root' })
 export class CameraVisitService {
@@ -69,5 +73,36 @@ export class CameraVisitService {
   /** A picture waits in the store; nothing is taken. */
   get waiting(): boolean {
     return !!this.data.pictureData;
+  }
+
+  /** The user may note the picture being taken. */
+  get notesAllowed(): boolean {
+    return this.data.allowPictureNotes;
+  }
+
+  /** The note typed for the picture being taken. */
+  get note(): string {
+    return this.data.pictureNotes;
+  }
+  set note(text: string) {
+    this.data.pictureNotes = text;
+  }
+
+  /** The camera page hands the finished picture (a JPEG data URL) back to the calling screen. */
+  handBack(picture: string): void {
+    this.data.pictureData = picture;
+  }
+
+  /** The camera page is left: the next visit allows a note only when its caller says so. */
+  end(): void {
+    this.data.allowPictureNotes = false;
+  }
+
+  /** How far the camera zooms, as the last preview said (kept for the app's run, not the user's). */
+  get zoomBound(): number {
+    return this.data.maxZoomLevel;
+  }
+  set zoomBound(bound: number) {
+    this.data.maxZoomLevel = bound;
   }
 }

@@ -8,6 +8,19 @@ import { RiscDow, RiscMainType, RiscRecord, RiscSubType } from '../models/risc-f
 const PIN_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABQAAAAaCAYAAAC3g3x9AAAAYUlEQVR4nO3TsQ0AIAgEQDZ2C0dxTW2NQXgQjIWf0JFrHohuptTWuQmDXDCKQagVE1EvtkVDQWlxDYSimIZ+MLCU9+8w5fW8qIhZUQhDUROmoS4sBeTQIywFnNEQLAW0ZAAsvAoSJi9hTgAAAABJRU5ErkJggg==';
 
+/** The fields that belong to the app rather than to a user: they outlive a logout. */
+const APP_FIELDS: readonly string[] = ['appVersion', 'config', 'maxZoomLevel'];
+
+/** A screen's entry for the record it shows (see `ScreenEntryService`). */
+export interface ScreenEntry {
+  screen: string;
+  record: object;
+  entry: object;
+}
+
+/** What a user has in the store: every field but the app's own, each as it stands. */
+export type UserPart = Readonly<Record<string, unknown>>;
+
 /** The starting values, in the order in which records later send their keys. */
 function startingValues() {
   return {
@@ -109,6 +122,8 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
   viewOnly?: boolean;
   editRiscForm?: boolean;
   isSub1!: boolean;
+  /** What the open screens have taken from the user beside the records. */
+  screenEntries?: ScreenEntry[];
 
   showLocation?: boolean;
   showDefects?: boolean;
@@ -134,9 +149,21 @@ export class DataHelperService implements ReturnType<typeof startingValues> {
    * user: its version, the server's configuration and the camera's zoom bound.
    */
   reset(): void {
-    const { appVersion, config, maxZoomLevel } = this;
     const self = this as unknown as Record<string, unknown>;
+    const kept = Object.fromEntries(APP_FIELDS.map((key) => [key, self[key]]));
     for (const key of Object.keys(self)) delete self[key];
-    Object.assign(this, startingValues(), { appVersion, config, maxZoomLevel });
+    Object.assign(this, startingValues(), kept);
+  }
+
+  /** The user's part of the store: its fields (the same records, not copies) but the app's own. */
+  userPart(): UserPart {
+    return Object.fromEntries(Object.entries(this).filter(([key]) => !APP_FIELDS.includes(key)));
+  }
+
+  /** Puts a user's part back: the store as it stood when the part was taken, the app's fields as they are. */
+  putBack(part: UserPart): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(self)) if (!APP_FIELDS.includes(key)) delete self[key];
+    Object.assign(this, part);
   }
 }

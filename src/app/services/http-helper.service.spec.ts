@@ -4,7 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { PlainStorage, ProtectedStorage } from '../platform/storage';
 import { HttpEventType } from '@angular/common/http';
-import { GAVE_UP, HttpHelperService } from './http-helper.service';
+import { Router } from '@angular/router';
+import { SystemDialogs } from '../platform/system-dialogs';
+import { DataHelperService } from './data-helper.service';
+import { EntryKeeperService } from './entry-keeper.service';
+import { GAVE_UP, HttpHelperService, SESSION_ENDED } from './http-helper.service';
 import { RequestError } from './request-error';
 import { UserAuthService } from './user-auth.service';
 
@@ -22,9 +26,12 @@ describe('HttpHelperService', () => {
   let backend: HttpTestingController;
   let auth: UserAuthService;
   let roots: string[];
+  /** What the user saw and where the app went, in order. */
+  let seen: string[];
 
   beforeEach(async () => {
     roots = [];
+    seen = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -34,14 +41,18 @@ describe('HttpHelperService', () => {
         { provide: ProtectedStorage, useValue: memory() },
         {
           provide: NavController,
-          useValue: { navigateRoot: async (url: string) => (roots.push(url), true) },
+          useValue: {
+            navigateRoot: async (url: string) => (roots.push(url), seen.push(`root ${url}`), true),
+          },
         },
+        { provide: SystemDialogs, useValue: { alert: async (m: string) => void seen.push(`alert ${m}`) } },
+        { provide: Router, useValue: { url: '/permit-request' } },
       ],
     });
     http = TestBed.inject(HttpHelperService);
     backend = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(UserAuthService);
-    await auth.setUser({ token: 'tok', role: 'site_foreman' });
+    await auth.setUser({ token: 'tok', role: 'site_foreman', ID: 4 });
   });
 
   afterEach(() => backend.verify());
@@ -89,6 +100,63 @@ describe('HttpHelperService', () => {
     await expect(answer).rejects.toBe('Unathorized!');
     expect(auth.isLoggedIn).toBe(false);
     expect(roots).toEqual(['/login']);
+  });
+
+  describe('a refused token on a post', () => {
+    const REFUSED = { code: 'jwt_auth_invalid_token', data: { status: 403 } };
+    const posts: [string, string, (h: HttpHelperService) => Promise<unknown>][] = [
+      ['a form post', 'risc-form/cancel', (h) => h.invokeUserMethod('risc-form/cancel', { id: 5 })],
+      ['a multipart post', 'permit/new', (h) => h.invokeUserMethodWithFile('permit/new', new FormData())],
+    ];
+
+    function refuse(path: string): void {
+      backend.expectOne(`${http.baseUrl}${path}`).flush(REFUSED, { status: 403, statusText: 'Forbidden' });
+    }
+
+    it.each(posts)(
+      '%s: says the sign-in expired before the login screen and keeps the entry for that user',
+      async (_name, path, post) => {
+        const data = TestBed.inject(DataHelperService);
+        const permit = { site: 7 };
+        data.currentPermit = permit;
+        const answer = post(http);
+        refuse(path);
+        await expect(answer).rejects.toBe('Unathorized!');
+        expect(seen).toEqual([`alert ${SESSION_ENDED}`, 'root /login']);
+        expect(auth.isLoggedIn).toBe(false);
+        expect(data.currentPermit).toBeUndefined();
+        const keeper = TestBed.inject(EntryKeeperService);
+        expect(keeper.takeBack({ token: 'new', ID: 4 })).toBe('/permit-request');
+        expect(data.currentPermit).toBe(permit);
+      },
+    );
+
+    it('a refused get keeps nothing and says nothing', async () => {
+      TestBed.inject(DataHelperService).currentPermit = { site: 7 };
+      const answer = http.invokeUserMethodGet('permit-questions');
+      refuse('permit-questions');
+      await expect(answer).rejects.toBe('Unathorized!');
+      expect(seen).toEqual(['root /login']);
+      expect(TestBed.inject(EntryKeeperService).takeBack({ token: 'new', ID: 4 })).toBeUndefined();
+    });
+
+    it('a later refusal of the same session says nothing more and keeps the first entry', async () => {
+      const data = TestBed.inject(DataHelperService);
+      const permit = { site: 7 };
+      data.currentPermit = permit;
+      const first = http.invokeUserMethodWithFile('permit/new', new FormData());
+      const second = http.invokeUserMethod('risc-form/cancel', { id: 5 });
+      const late = http.invokeUserMethodGet('sites');
+      refuse('permit/new');
+      await expect(first).rejects.toBe('Unathorized!');
+      refuse('risc-form/cancel');
+      refuse('sites');
+      await expect(second).rejects.toBe('Unathorized!');
+      await expect(late).rejects.toBe('Unathorized!');
+      expect(seen).toEqual([`alert ${SESSION_ENDED}`, 'root /login', 'root /login', 'root /login']);
+      expect(TestBed.inject(EntryKeeperService).takeBack({ token: 'new', ID: 4 })).toBe('/permit-request');
+      expect(data.currentPermit).toBe(permit);
+    });
   });
 
   it('"rest_forbidden" reaches the caller and keeps the user', async () => {

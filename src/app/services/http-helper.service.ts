@@ -10,10 +10,12 @@ import { NavController } from '@ionic/angular';
 import { Observable, filter, firstValueFrom, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { OpenRecord } from '../models/record.model';
+import { SystemDialogs } from '../platform/system-dialogs';
 import { serverBaseUrl } from './base-url';
 import { encodeForm } from './form-encoding';
 import { isRefusedToken, RequestError, UNAUTHORIZED } from './request-error';
 import { UserAuthService } from './user-auth.service';
+import { UtilsService } from './utils.service';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
@@ -29,6 +31,9 @@ export const REQUEST_GIVE_UP_MS = new InjectionToken<number>('REQUEST_GIVE_UP_MS
 
 /** What a request that gave up fails with (shown as JSON text, like a dropped connection). */
 export const GAVE_UP = 'no answer from the server in time';
+
+/** What the system's alert box says when the server refuses the session while a record is being sent. */
+export const SESSION_ENDED = '登入已過期，請重新登入';
 
 /** Answer of a list get: the items under `results`. */
 export interface ListResponse<T> {
@@ -56,7 +61,9 @@ export function isAccepted(answer: unknown): answer is SubmitResponse {
 /**
  * The only way the app talks to the site server. Keeps nothing but the base address: no cache,
  * no retries. Failures reject with a {@link RequestError}, or with "Unathorized!" once a token
- * request was refused (the user is then logged out and sent to the login screen). Every request
+ * request was refused (the user is then logged out and sent to the login screen; a refused post
+ * first keeps what the user was entering for their next sign-in and says that the sign-in has
+ * expired, see {@link UserAuthService.refused}). Every request
  * gives up after {@link REQUEST_GIVE_UP_MS} without an answer (a post: without an answer or
  * upload progress), failing with `RequestError(0, GAVE_UP)`, so no spinner waits for ever.
  */
@@ -66,6 +73,8 @@ export class HttpHelperService {
   private readonly auth = inject(UserAuthService);
   private readonly nav = inject(NavController);
   private readonly giveUpMs = inject(REQUEST_GIVE_UP_MS);
+  private readonly utils = inject(UtilsService);
+  private readonly dialogs = inject(SystemDialogs);
 
   readonly baseUrl = serverBaseUrl(environment.serverHost, globalThis.location?.origin ?? 'http://localhost');
 
@@ -82,8 +91,10 @@ export class HttpHelperService {
 
   /** A form post with the user's token. */
   invokeUserMethod(path: string, record: OpenRecord): Promise<unknown> {
-    return this.withRefusalRule(() =>
-      this.send('POST', path, encodeForm(record), this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'post'),
+    return this.withRefusalRule(
+      () =>
+        this.send('POST', path, encodeForm(record), this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'post'),
+      'post',
     );
   }
 
@@ -91,6 +102,7 @@ export class HttpHelperService {
   invokeUserMethodWithFile(path: string, form: FormData): Promise<SubmitResponse | null> {
     return this.withRefusalRule(
       () => this.send('POST', path, form, this.tokenHeaders({}), 'post') as Promise<SubmitResponse | null>,
+      'post',
     );
   }
 
@@ -101,6 +113,7 @@ export class HttpHelperService {
     return this.withRefusalRule(
       () =>
         this.send('GET', url, null, this.tokenHeaders({ 'Content-Type': FORM_TYPE }), 'get') as Promise<T>,
+      'get',
     );
   }
 
@@ -109,12 +122,21 @@ export class HttpHelperService {
     return new HttpHeaders(token ? { ...headers, Authorization: `Bearer ${token}` } : headers);
   }
 
-  private async withRefusalRule<T>(request: () => Promise<T>): Promise<T> {
+  /**
+   * A refused token ends the session. A refused post keeps what the user was entering and, the
+   * spinner gone, says so in the system's alert box before the login screen; a refused get
+   * leads to the login screen without a word.
+   */
+  private async withRefusalRule<T>(request: () => Promise<T>, kind: 'get' | 'post'): Promise<T> {
     try {
       return await request();
     } catch (failure) {
       if (isRefusedToken(failure)) {
-        await this.auth.logout();
+        const sending = kind === 'post';
+        if ((await this.auth.refused(sending)) && sending) {
+          this.utils.stopLoading();
+          await this.dialogs.alert(SESSION_ENDED);
+        }
         await this.nav.navigateRoot('/login');
         throw UNAUTHORIZED;
       }

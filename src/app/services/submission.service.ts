@@ -18,8 +18,8 @@ import { UtilsService } from './utils.service';
  *   nothing, with no other `data.status`: `accept: 'unless-refused'`);
  * - a refusal shows its `message`, else the answer as JSON text, and a failure the error
  *   answer's `message`, else the failure as JSON text (a request that gave up shows `status`
- *   0), both in the system's alert box; a refused token shows nothing (the user is already on
- *   the login screen);
+ *   0), both in the system's alert box; a refused token shows nothing more (the server client
+ *   has said that the sign-in expired, kept the entry and opened the login screen);
  * - an accepted post shows the screen's success message in the app's alert popup.
  *
  * What the user entered is never touched, so after a refusal or a failure the same record can be

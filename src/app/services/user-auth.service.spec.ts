@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlainStorage, ProtectedStorage } from '../platform/storage';
 import { DataHelperService } from './data-helper.service';
+import { EntryKeeperService } from './entry-keeper.service';
 import { CurrentUser, rewriteRoles, UserAuthService } from './user-auth.service';
 
 class MemoryStorage {
@@ -96,5 +97,46 @@ describe('UserAuthService', () => {
     expect(data.sites).toEqual([]);
     expect(data.showForm).toBeUndefined();
     expect(data.config).toEqual({ version: '2.0', apple: false });
+  });
+
+  describe('a refused session', () => {
+    const USER = { token: 't', ID: 3, role: 'subcon' };
+
+    async function refusedWithPermit(keep: boolean) {
+      const auth = service();
+      const data = TestBed.inject(DataHelperService);
+      await auth.setUser(USER);
+      data.currentPermit = { site: 1 };
+      expect(await auth.refused(keep)).toBe(true);
+      expect(auth.isLoggedIn).toBe(false);
+      expect(secure.items.has('user')).toBe(false);
+      expect(data.currentPermit).toBeUndefined();
+      return { auth, data, keeper: TestBed.inject(EntryKeeperService) };
+    }
+
+    it('keeps the entry when a record was being sent, for the next sign-in of that user', async () => {
+      const { data, keeper } = await refusedWithPermit(true);
+      expect(keeper.takeBack({ ...USER, token: 'u' })).toBeDefined();
+      expect(data.currentPermit).toEqual({ site: 1 });
+    });
+
+    it('keeps nothing otherwise', async () => {
+      const { keeper } = await refusedWithPermit(false);
+      expect(keeper.takeBack(USER)).toBeUndefined();
+    });
+
+    it('a second refusal finds no user and leaves the entry kept', async () => {
+      const { auth, data, keeper } = await refusedWithPermit(true);
+      expect(await auth.refused(true)).toBe(false);
+      expect(await auth.refused(false)).toBe(false);
+      expect(keeper.takeBack(USER)).toBeDefined();
+      expect(data.currentPermit).toEqual({ site: 1 });
+    });
+
+    it('the user logging out drops it', async () => {
+      const { auth, keeper } = await refusedWithPermit(true);
+      await auth.logout();
+      expect(keeper.takeBack(USER)).toBeUndefined();
+    });
   });
 });

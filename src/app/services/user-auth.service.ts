@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PlainStorage, ProtectedStorage } from '../platform/storage';
 import { DataHelperService } from './data-helper.service';
+import { EntryKeeperService } from './entry-keeper.service';
 
 /** The answer of a sign-in, kept whole; the app reads only these fields. */
 export interface CurrentUser {
@@ -43,6 +44,7 @@ export class UserAuthService {
   private readonly protectedStorage = inject(ProtectedStorage);
   private readonly plainStorage = inject(PlainStorage);
   private readonly data = inject(DataHelperService);
+  private readonly keeper = inject(EntryKeeperService);
 
   isLoggedIn = false;
   currentUser: CurrentUser | null = null;
@@ -86,10 +88,30 @@ export class UserAuthService {
   }
 
   /**
-   * Forgets the user. The shared store goes back to its starting values too, so the next user of
-   * a shared phone sees nothing of the previous user's lists or half-built records.
+   * The user logs out: the user is forgotten, and so is anything kept from a refused session.
+   * The shared store goes back to its starting values too, so the next user of a shared phone
+   * sees nothing of the previous user's lists or half-built records.
    */
   async logout(): Promise<void> {
+    this.keeper.drop();
+    await this.forget();
+  }
+
+  /**
+   * The server refused the signed-in user's token: the user is forgotten as at a logout. With
+   * `keepEntry` (a record was being sent), what the user was entering is kept first, for their
+   * next sign-in ({@link EntryKeeperService}). Resolves with whether a user was signed in; with
+   * none (an earlier refusal ended the session) nothing is kept or dropped.
+   */
+  async refused(keepEntry: boolean): Promise<boolean> {
+    const user = this.currentUser;
+    if (!this.isLoggedIn || !user) return false;
+    if (keepEntry) this.keeper.keep(user);
+    await this.forget();
+    return true;
+  }
+
+  private async forget(): Promise<void> {
     this.isLoggedIn = false;
     this.currentUser = null;
     this.data.reset();

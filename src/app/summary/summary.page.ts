@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { InspectionForm } from '../models/inspection-form.model';
 import { UserEntry } from '../models/location.model';
@@ -18,6 +18,7 @@ import { InAppBrowserService } from '../platform/in-app-browser';
 import { SystemDialogs } from '../platform/system-dialogs';
 import { DataHelperService } from '../services/data-helper.service';
 import { HttpHelperService, ListResponse, resultsOf } from '../services/http-helper.service';
+import { ScreenEntryService } from '../services/screen-entry.service';
 import { InFlightGuard, SubmissionService } from '../services/submission.service';
 import { UserAuthService } from '../services/user-auth.service';
 import { UtilsService } from '../services/utils.service';
@@ -66,7 +67,7 @@ const LIST_IN_TABS = '/tabs/tab1/risc-forms';
   styleUrls: ['./summary.page.scss'],
   standalone: false,
 })
-export class SummaryPage implements OnInit {
+export class SummaryPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly http = inject(HttpHelperService);
   private readonly utils = inject(UtilsService);
@@ -75,14 +76,17 @@ export class SummaryPage implements OnInit {
   private readonly editing = inject(RiscEditService);
   private readonly browser = inject(InAppBrowserService);
   private readonly submitter = inject(SubmissionService).create();
+  private readonly entries = inject(ScreenEntryService);
   /** Edit and the rejected versions: one tap, one chain of requests. */
   private readonly opening = new InFlightGuard();
   protected readonly data = inject(DataHelperService);
 
   /** The form shown: the store's record itself. */
   riscForm!: RiscRecord;
-  /** The drawn signature as picture data; empty after "Reset", unset before the first stroke. */
-  signatureUrl?: string;
+  /** This screen's entry for the form: the drawn signature. */
+  private entry: { signatureUrl?: string } = {};
+  /** The signature the pad shows when it appears: the entry's, when the screen shows one again. */
+  protected startingSignature = '';
   readonly signaturePadOptions: SignaturePadOptions = { canvasWidth: 250, canvasHeight: 150, minWidth: 2 };
 
   protected readonly clientName = clientName;
@@ -92,6 +96,21 @@ export class SummaryPage implements OnInit {
   ngOnInit(): void {
     this.riscForm = this.data.currentRisc;
     prepareSummary(this.riscForm, this.data.clients);
+    const opened = this.entries.open('summary', this.riscForm, () => ({}) as { signatureUrl?: string });
+    this.entry = opened.entry;
+    if (opened.resumed) this.startingSignature = this.entry.signatureUrl ?? '';
+  }
+
+  ngOnDestroy(): void {
+    this.entries.close(this.entry);
+  }
+
+  /** The drawn signature as picture data; empty after "Reset", unset before the first stroke. */
+  get signatureUrl(): string | undefined {
+    return this.entry.signatureUrl;
+  }
+  set signatureUrl(signature: string) {
+    this.entry.signatureUrl = signature;
   }
 
   /**

@@ -1,20 +1,21 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet, NavController, RangeCustomEvent } from '@ionic/angular';
 import { CameraPreviewService, PreviewStartOptions } from '../platform/camera-preview';
 import { GalleryService } from '../platform/gallery';
 import { PhotoLibraryService } from '../platform/photo-library';
 import { PlatformInfo } from '../platform/platform-info';
-import { DataHelperService } from '../services/data-helper.service';
+import { CameraVisitService } from '../services/camera-visit.service';
 import { UtilsService } from '../services/utils.service';
+import { DrawingSurfaceComponent } from './drawing-surface/drawing-surface.component';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** Set on the document while the live camera runs behind the web view. */
 const LIVE_CLASS = 'camera-preview-live';
 
 /**
- * Takes one picture with the live camera or from the photo library, lets the user draw on it and,
- * where the caller allows it, note it, and hands it back through the store (`pictureData`,
- * `pictureNotes`). A new page is made for every visit.
+ * Takes one picture with the live camera or from the photo library, lets the user draw on it (on
+ * its drawing surface) and, where the caller allows it, note it, and hands it back through the
+ * camera visit. A new page is made for every visit.
  */
 @Component({
   selector: 'app-take-picture',
@@ -30,13 +31,14 @@ export class TakePicturePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly utils = inject(UtilsService);
-  protected readonly data = inject(DataHelperService);
+  protected readonly camera = inject(CameraVisitService);
 
-  @ViewChild('canvas', { static: true }) private canvasRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild(DrawingSurfaceComponent, { static: true }) private surface!: DrawingSurfaceComponent;
 
   /** The picture being edited; empty while the page is in live mode. */
   protected pictureData = '';
   protected isCapturing = false;
+  /** The strokes drawn on the picture. */
   readonly currentColour = '#1abc9c';
   readonly brushSize = 10;
   protected maxZoom = 10;
@@ -53,19 +55,15 @@ export class TakePicturePage implements OnInit, OnDestroy {
     tapPhoto: false,
     disableDrag: false,
   };
-  private lastX = 0;
-  private lastY = 0;
 
   /** Once set, nothing is handed back and no screen is left any more. */
   protected left = false;
   private previewRunning = false;
   /** Settles with whether the preview started. */
   private previewStarted: Promise<boolean> = Promise.resolve(false);
-  /** Settles with whether the picture has been drawn on the surface (after a pick, a capture or a reset). */
-  private pictureDrawn: Promise<boolean> = Promise.resolve(false);
 
   ngOnInit(): void {
-    this.maxZoom = this.data.maxZoomLevel;
+    this.maxZoom = this.camera.zoomBound;
     this.startPreview();
   }
 
@@ -77,10 +75,6 @@ export class TakePicturePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.markLeft();
     this.releasePicture();
-  }
-
-  protected get canvas(): HTMLCanvasElement {
-    return this.canvasRef.nativeElement;
   }
 
   protected changeZoom(event: RangeCustomEvent): void {
@@ -134,73 +128,23 @@ export class TakePicturePage implements OnInit, OnDestroy {
     this.setupCanvas();
   }
 
-  /** Draws the picture afresh at its own pixel size; the reset button runs it again. */
+  /** Draws the picture afresh on the surface; the reset button runs it again. */
   protected setupCanvas(): void {
-    const canvas = this.canvas;
-    canvas.width = window.innerWidth;
-    canvas.height = window.innerHeight;
-    const image = new Image();
-    this.pictureDrawn = new Promise<boolean>((resolve) => {
-      image.onload = () => {
-        if (this.left || image.src !== this.pictureData) return resolve(false);
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        canvas.getContext('2d')?.drawImage(image, 0, 0);
-        resolve(true);
-      };
-      image.onerror = () => {
-        console.error('The picture could not be drawn');
-        resolve(false);
-      };
-    });
-    image.src = this.pictureData;
-  }
-
-  protected handleStart(event: TouchEvent): void {
-    const point = this.surfacePoint(event);
-    if (!point) return;
-    [this.lastX, this.lastY] = point;
-  }
-
-  protected handleMove(event: TouchEvent): void {
-    event.preventDefault();
-    const point = this.surfacePoint(event);
-    const ctx = this.canvas.getContext('2d');
-    if (!point || !ctx) return;
-    ctx.beginPath();
-    ctx.moveTo(this.lastX, this.lastY);
-    ctx.lineTo(point[0], point[1]);
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = this.currentColour;
-    ctx.lineWidth = this.brushSize;
-    ctx.closePath();
-    ctx.stroke();
-    [this.lastX, this.lastY] = point;
+    this.surface.show(this.pictureData);
   }
 
   protected async saveImage(): Promise<void> {
     if (this.left || !this.pictureData) return;
     // A large picture is still loading for a moment after a pick or a reset: hand back the
     // picture once it is drawn, never the empty surface.
-    if (!(await this.pictureDrawn) || this.left) return;
-    this.data.pictureData = this.canvas.toDataURL('image/jpeg');
+    if (!(await this.surface.drawn) || this.left) return;
+    this.camera.handBack(this.surface.toJpeg());
     this.releasePicture();
     this.leave();
   }
 
   protected back(): void {
     this.leave();
-  }
-
-  /** The surface is stretched over the view, so a touch point is scaled to surface pixels. */
-  private surfacePoint(event: TouchEvent): [number, number] | undefined {
-    const touch = event.touches[0];
-    if (!touch) return undefined;
-    const canvas = this.canvas;
-    return [
-      (touch.pageX * canvas.width) / window.innerWidth,
-      (touch.pageY * canvas.height) / window.innerHeight,
-    ];
   }
 
   private startPreview(): void {
@@ -223,7 +167,7 @@ export class TakePicturePage implements OnInit, OnDestroy {
       (max) => {
         if (this.platform.isIos() || !Number.isFinite(max) || max < 1) return;
         this.maxZoom = max;
-        this.data.maxZoomLevel = max;
+        this.camera.zoomBound = max;
       },
       (e: unknown) => console.error('No maximum zoom', e),
     );
@@ -243,7 +187,8 @@ export class TakePicturePage implements OnInit, OnDestroy {
     if (this.left) return;
     this.left = true;
     this.stopPreview();
-    this.data.allowPictureNotes = false;
+    this.surface?.stop();
+    this.camera.end();
   }
 
   /**
@@ -264,7 +209,6 @@ export class TakePicturePage implements OnInit, OnDestroy {
   /** Drops the page's own copy of the picture and the surface's pixels. */
   private releasePicture(): void {
     this.pictureData = '';
-    const canvas = this.canvasRef?.nativeElement;
-    if (canvas) canvas.width = canvas.height = 0;
+    this.surface?.release();
   }
 }

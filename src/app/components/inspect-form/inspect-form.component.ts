@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import {
   INSPECTION_FORM_PICTURE,
@@ -12,6 +12,7 @@ import { OpenRecord } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { CameraVisitService } from '../../services/camera-visit.service';
 import { DataHelperService } from '../../services/data-helper.service';
+import { ScreenEntryService } from '../../services/screen-entry.service';
 import { HttpHelperService, ListResponse } from '../../services/http-helper.service';
 import { RequestError, failureText } from '../../services/request-error';
 import { SubmissionService } from '../../services/submission.service';
@@ -29,15 +30,17 @@ import { buildSubmission, writeLocationCopies } from './inspection-submission';
   host: { class: 'popup-host' },
   standalone: false,
 })
-export class InspectFormComponent implements OnInit {
+export class InspectFormComponent implements OnInit, OnDestroy {
   private readonly http = inject(HttpHelperService);
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
   private readonly dialogs = inject(SystemDialogs);
   private readonly camera = inject(CameraVisitService);
   protected readonly data = inject(DataHelperService);
+  private readonly entries = inject(ScreenEntryService);
 
-  questions: InspectionFormSection[] = [];
+  /** This popup's entry for the form: the questions with the answers given. */
+  private entry: { questions: InspectionFormSection[] } = { questions: [] };
   /** The questions have arrived; until then nothing can be submitted. */
   protected loaded = false;
   protected loadFailed = false;
@@ -51,8 +54,25 @@ export class InspectFormComponent implements OnInit {
     return this.data.currentForm as InspectionFormDraft;
   }
 
+  get questions(): InspectionFormSection[] {
+    return this.entry.questions;
+  }
+  set questions(sections: InspectionFormSection[]) {
+    this.entry.questions = sections;
+  }
+
+  /** The questions, unless the popup shows again over the answers it had. */
   ngOnInit(): void {
-    void this.getQuestions();
+    const opened = this.entries.open('inspect-form', this.form, () => ({
+      questions: [] as InspectionFormSection[],
+    }));
+    this.entry = opened.entry;
+    if (opened.resumed && this.entry.questions.length) this.loaded = true;
+    else void this.getQuestions();
+  }
+
+  ngOnDestroy(): void {
+    this.entries.close(this.entry);
   }
 
   async getQuestions(): Promise<void> {

@@ -52,6 +52,8 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
   @Input() label = '簽名';
   /** The picture type of the drawing handed out. */
   @Input() type: 'image/jpeg' | 'image/png' = 'image/jpeg';
+  /** A drawing the pad shows when it appears (a signature given earlier), as a data URL. */
+  @Input() startWith = '';
   /** The whole drawing as a data URL of `type`, after each stroke. */
   @Output() readonly drawComplete = new EventEmitter<string>();
 
@@ -82,6 +84,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy {
       backgroundColor: 'rgb(255, 255, 255)',
     });
     pad.clear();
+    if (this.startWith)
+      await pad
+        .fromDataURL(this.startWith, { ratio, width: this.width, height: this.height })
+        .catch((error: unknown) => console.error('The earlier signature could not be shown', error));
+    if (this.destroyed) return;
     pad.addEventListener('endStroke', () =>
       this.drawComplete.emit(
         this.type === 'image/png' ? pad.toDataURL('image/png') : pad.toDataURL('image/jpeg', 0.92),

@@ -21,6 +21,7 @@ export interface SignaturePadOptions {
       [width]="options.canvasWidth"
       [height]="options.canvasHeight"
       [minWidth]="options.minWidth"
+      [startWith]="startWith"
       (drawComplete)="drawComplete.emit($event)"
     ></app-signature-pad>
     @if (resetText) {
@@ -48,6 +49,8 @@ export class SignatureFieldComponent {
   @Input({ required: true }) options!: SignaturePadOptions;
   /** The picture type of the drawing handed out. */
   @Input() type: 'image/jpeg' | 'image/png' = 'image/jpeg';
+  /** A drawing the pad shows when it appears (a signature given earlier), as a data URL. */
+  @Input() startWith = '';
   /** The reset button's text; without one the field has no reset. */
   @Input() resetText?: string;
   @Input() resetPlacement: 'beside' | 'under' = 'beside';
