@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { DateFieldComponent } from './date-field.component';
-import { ListCardComponent } from './list-card.component';
+import { ListCardDirective } from './list-card.directive';
 import { ListEmptyComponent } from './list-empty.component';
 import { ListFilterComponent } from './list-filter.component';
 
@@ -21,7 +21,7 @@ import { ListFilterComponent } from './list-filter.component';
  */
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ShellModule],
-  declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
-  exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardComponent],
+  declarations: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardDirective],
+  exports: [ListFilterComponent, DateFieldComponent, ListEmptyComponent, ListCardDirective],
 })
 export class ListKitModule {}
