@@ -10,6 +10,7 @@ import {
   measure,
   median,
   openInApp,
+  ratio,
   watchForRows,
 } from './common';
 
@@ -105,6 +106,7 @@ export async function actionListBench(): Promise<Figure[]> {
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio(`action list, first ${SHOWN} cards shown`, app, bare, 2, 2.5),
     {
       name: 'action list: longest main-thread task after the answer, median',
       value: Math.round(median(appLongest)),

@@ -11,6 +11,7 @@ import {
   measure,
   median,
   openInApp,
+  ratio,
   watchForRows,
 } from './common';
 
@@ -139,10 +140,12 @@ export async function walkRatingsBench(): Promise<Figure[]> {
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio('walk ratings, every block shown', app, bare, 1.5, 2),
     {
-      name: 'walk ratings: longest main-thread task after the answer, median',
+      name: 'walk ratings: longest main-thread task after the answer, median (goal 50 ms)',
       value: Math.round(median(appLongest)),
       unit: 'ms',
+      limit: 100,
     },
     {
       name: `walk ratings: a score tap on question ${TAPPED} to its redraw, CPU x4, median`,
