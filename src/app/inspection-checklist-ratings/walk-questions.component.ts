@@ -4,7 +4,7 @@ import { InspectionWalkQuestion } from '../models/inspection-walk.model';
 /**
  * A run of the checklist's questions, numbered on from `from`: each with its N/A box, its camera
  * button (`photo` says the question's index in the whole list), its ten score boxes and its
- * remark. One listener of each kind serves the whole run, and only a run that was tapped or typed
+ * remark; each control finds its question by its section. One listener of each kind serves the whole run, and only a run that was tapped or typed
  * in is checked again, so a long checklist stays quick to draw and to score.
  */
 @Component({
@@ -21,9 +21,9 @@ export class WalkQuestionsComponent {
   @Input() from = 0;
   @Output() readonly photo = new EventEmitter<number>();
 
-  /** The index in the run of the question a control belongs to (its `data-at`). */
+  /** The index in the run of the question a control belongs to (its section's `data-at`). */
   private at(control: Element | null | undefined): number | undefined {
-    const at = control?.getAttribute('data-at');
+    const at = control?.closest('section')?.getAttribute('data-at');
     return at === null || at === undefined ? undefined : Number(at);
   }
 
@@ -37,7 +37,7 @@ export class WalkQuestionsComponent {
       return;
     }
     const box = target.closest('button[data-score]');
-    const question = this.questions[this.at(box?.parentElement) ?? -1];
+    const question = this.questions[this.at(box) ?? -1];
     if (box && question) question.score = Number(box.getAttribute('data-score'));
   }
 
