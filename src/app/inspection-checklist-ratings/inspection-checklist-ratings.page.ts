@@ -12,7 +12,7 @@ import { UtilsService } from '../services/utils.service';
 export const WALK_QUESTION_PICTURE = 'walk-question';
 
 /** Questions drawn at once: one run is drawn at first and one more in each frame after. */
-const RUN_LENGTH = 15;
+const RUN_LENGTH = 20;
 
 /**
  * The walk's checklist: each question of the sub type scored 1 to 10 or marked N/A, with a
