@@ -10,6 +10,7 @@ import {
   measure,
   median,
   openInApp,
+  ratio,
   watchForRows,
 } from './common';
 
@@ -32,18 +33,22 @@ function manyActions(template: StoredAction): StoredAction[] {
 }
 
 /**
- * The rows the app shows, as plain text in a page of its own: the same answer fetched and parsed,
- * the same to-do rows kept (replied actions, for a foreman), the first ${SHOWN} written with the
- * six values of a card, then painted. Equal work, without the framework.
+ * The cards the app shows, as plain HTML in a page of its own: the same answer fetched and parsed,
+ * the same to-do rows kept (replied actions, for a foreman), the first ${SHOWN} written as the app
+ * writes them (a card that opens, with its edge in the state's colour and six rows of label and
+ * value), then painted. Equal work, without the framework.
  */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="rows"></div><script>
   async function run(token, url, shown) {
     const answer = await (await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).json();
     const rows = answer.results.filter((a) => a.status === 'processing').slice(0, shown);
+    const labels = ['地點', '承辦商', '創建人', '創建日期', '到期日', '質檢狀態'];
     const text = (a) => [[a.site, a.tower, a.floor, a.unit].join('-'), a.sub_con_name, a.created_user_name,
       a.created_time, a.deadline, a.status_text];
     document.getElementById('rows').innerHTML = rows
-      .map((a) => '<div class="row-text">' + text(a).map((v) => '<div>' + v + '</div>').join('') + '</div>')
+      .map((a) => '<div class="row-text" role="button" tabindex="0" style="border-left: 6px solid orange">' +
+        text(a).map((v, i) => '<div><span>' + labels[i] + '</span><span>' + v + '</span></div>').join('') +
+        '</div>')
       .join('');
   }
 </script></body>`;
@@ -101,6 +106,7 @@ export async function actionListBench(): Promise<Figure[]> {
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio(`action list, first ${SHOWN} cards shown`, app, bare, 2, 2.5),
     {
       name: 'action list: longest main-thread task after the answer, median',
       value: Math.round(median(appLongest)),

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { StandIn } from '../../local-server/server';
 
@@ -37,6 +37,16 @@ export interface Figure {
 }
 
 export type Bench = () => Promise<Figure[]>;
+
+/** The app's median against the bare page's, as a ratio bounded by `bar` (the figure it must stay within). */
+export function ratio(name: string, app: number[], bare: number[], goal: number, bar: number): Figure {
+  return {
+    name: `${name}: app / bare page (goal ${goal}x)`,
+    value: Math.round((median(app) / median(bare)) * 100) / 100,
+    unit: 'x',
+    limit: bar,
+  };
+}
 
 /** Where the benches that drive the local app build it, once per `npm run bench`. */
 export const LOCAL_BUILD = 'dist/bench-local';
@@ -89,7 +99,22 @@ export async function measure(page: Page, answerPath: string): Promise<{ ms: num
 }
 
 /**
- * A phone-sized page of the app, the foreman signed in and the home screen shown; with the
+ * Runs in the page until the home screen's first chart is drawn and still: true once two looks at
+ * it, a poll apart, are alike and not blank. Kept as text, as above.
+ */
+const CHART_STILL = `() => {
+  const canvas = document.querySelector('app-tab1 canvas');
+  if (!canvas) return false;
+  const blank = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+  const look = canvas.toDataURL();
+  const still = look === window.benchChartLook && look !== blank.toDataURL();
+  window.benchChartLook = look;
+  return still;
+}`;
+
+/**
+ * A phone-sized page of the app, the foreman signed in and the home screen shown with its charts
+ * drawn (so that no screen opened next is timed while they are still being drawn); with the
  * foreman's token, for the bare pages' own requests.
  */
 export async function foremanAtHome(
@@ -106,6 +131,7 @@ export async function foremanAtHome(
   }, JSON.stringify(user));
   await page.goto(`${server.url}/`);
   await page.waitForURL(/\/tabs\/tab1$/);
+  await page.waitForFunction(CHART_STILL, null, { polling: 100 });
   return { context, page, token: answer['token'] as string };
 }
 
@@ -193,23 +219,28 @@ export interface GridRace {
   showInApp: (page: Page, watch: () => Promise<unknown>) => Promise<void>;
 }
 
-/** Runs a grid bench against the local build: the times of each run, in the app and in the bare page. */
+/** Runs a grid bench against the local build, CPU x4: the times of each run, in the app and in the bare page. */
 export async function raceGrid(race: GridRace): Promise<{ app: number[]; bare: number[] }> {
   buildLocalApp();
   const server = await StandIn.start({ wwwDir: join(LOCAL_BUILD, 'browser') });
   const browser = await launch();
   const app: number[] = [];
   const bare: number[] = [];
-  const watch = (page: Page) => () => watchForCells(page, race.cells.selector, race.cells.count);
+  // The CPU slowed four times (a mid-range phone) from just before the last request, in both pages.
+  const watch = (page: Page, cdp: CDPSession) => async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchForCells(page, race.cells.selector, race.cells.count);
+  };
   try {
     for (let i = 0; i < race.runs; i++) {
       server.reset();
       race.seed(server);
       const { context, page, token } = await foremanAtHome(browser, server);
-      await race.showInApp(page, watch(page));
+      const cdp = await context.newCDPSession(page);
+      await race.showInApp(page, watch(page, cdp));
       app.push(await sinceLastAnswer(page, race.answerPath));
 
-      await runBarePage(page, server, race.bareHtml, watch(page), token, race.tower);
+      await runBarePage(page, server, race.bareHtml, watch(page, cdp), token, race.tower);
       bare.push(await sinceLastAnswer(page, race.answerPath));
       await context.close();
     }

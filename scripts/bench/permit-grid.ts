@@ -1,5 +1,5 @@
 import type { StandIn } from '../../local-server/server';
-import { type Figure, median, openInApp, raceGrid } from './common';
+import { type Figure, median, openInApp, raceGrid, ratio } from './common';
 
 const FLOORS = 30;
 const UNITS_PER_FLOOR = 8;
@@ -19,18 +19,31 @@ function addTallTower(server: StandIn): void {
 }
 
 const CELLS = '.unit';
+/** The app's head line (its `GRID_LETTERS`): letters that label no cell. */
+const HEADS = 'ABCDEFGHIJK'.split('');
 
-/** The same requests sent at once, and the same grid drawn as plain HTML, without the framework. */
+/**
+ * The same requests sent at once, and the same grid drawn as plain HTML, without the framework:
+ * in a popup with its heading, close button and legend, the head line of letters, then each
+ * floor's name and its units as buttons labelled floor and unit joined, none picked.
+ */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></div><script>
   async function run(token, base, tower) {
     const get = async (path) =>
       (await (await fetch(base + path, { headers: { Authorization: 'Bearer ' + token } })).json()).results;
     const floors = await get('floors?tower_id=' + tower);
     const units = await Promise.all(floors.map((f) => get('units?floor_id=' + f.ID)));
-    document.getElementById('grid').innerHTML = floors
-      .map((f, i) => '<div><span>' + f.floor + '</span>' +
-        units[i].map((u) => '<button class="unit">' + f.floor + u.unit + '</button>').join('') + '</div>')
-      .join('');
+    const heads = ${JSON.stringify(HEADS)}.map((h) => '<span class="cell">' + h + '</span>').join('');
+    document.getElementById('grid').innerHTML =
+      '<div role="dialog" aria-labelledby="popup-title"><h2 id="popup-title">樓與室</h2>' +
+      '<button type="button" aria-label="關閉">×</button>' +
+      '<div class="grid" role="group" aria-label="樓與室"><div class="line head" aria-hidden="true">' +
+      '<span class="floor"></span>' + heads + '</div>' +
+      floors
+        .map((f, i) => '<div class="line"><span class="floor">' + f.floor + '</span>' +
+          units[i].map((u) => '<button type="button" class="cell unit" aria-pressed="false">' + f.floor + u.unit +
+            '</button>').join('') + '</div>')
+        .join('') + '</div><ul><li>你的選擇</li><li>處理中</li><li>已批准</li></ul></div>';
   }
 </script></body>`;
 
@@ -56,15 +69,16 @@ export async function permitGridBench(): Promise<Figure[]> {
   });
   return [
     {
-      name: `permit grid, ${FLOORS} floors of ${UNITS_PER_FLOOR} units: last "units" answer to the grid shown, median of ${RUNS}`,
+      name: `permit grid, ${FLOORS} floors of ${UNITS_PER_FLOOR} units: last "units" answer to the grid shown, CPU x4, median of ${RUNS}`,
       value: Math.round(median(app)),
       unit: 'ms',
-      limit: 300,
+      limit: 1200,
     },
     {
-      name: `the same ${FLOORS} answers, the same grid as plain HTML in a bare page, median of ${RUNS}`,
+      name: `the same ${FLOORS} answers, the same grid as plain HTML in a bare page, CPU x4, median of ${RUNS}`,
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio(`permit grid, ${FLOORS} floors of ${UNITS_PER_FLOOR} units`, app, bare, 2, 4),
   ];
 }

@@ -1,5 +1,5 @@
 import type { StandIn } from '../../local-server/server';
-import { type Figure, median, openInApp, raceGrid } from './common';
+import { type Figure, median, openInApp, raceGrid, ratio } from './common';
 
 const FLOORS = 80;
 const COLUMNS = 40;
@@ -26,8 +26,13 @@ function addBigTower(server: StandIn): void {
 
 const CELLS = '.risc-grid .line:not(.head) .cell';
 
-/** The same matrix asked for, padded and drawn as plain text, without the framework. */
-const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid" class="risc-grid"></div><script>
+/**
+ * The same matrix asked for, padded and drawn as plain HTML, without the framework: in a popup
+ * with its heading and its Cancel and OK buttons, the head line of column names, then each
+ * floor's name and its cells as buttons (labelled floor and unit joined, in the plain look) or
+ * disabled "X" fillers, each naming its place.
+ */
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid"></div><script>
   async function run(token, base, tower) {
     const query = 'tower_id=' + tower + '&risc_form_main_type_id=&risc_form_sub_type_id=&risc_form_dow_id=&flow_type=1&obj_id=' + tower;
     const m = await (await fetch(base + 'risc-form/units-matrix?' + query, { headers: { Authorization: 'Bearer ' + token } })).json();
@@ -35,10 +40,18 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="grid" cla
       m.all_units.forEach((name, i) => {
         if (!row.units.some((u) => u.unit === name)) row.units.splice(i, 0, { ID: 0, unit: name, status: 'dummy' });
       });
-    document.getElementById('grid').innerHTML = m.floors
-      .map((f) => '<div class="line"><span>' + f.floor + '</span>' +
-        f.units.map((u) => '<span class="cell">' + (u.status === 'dummy' ? 'X' : f.floor + u.unit) + '</span>').join('') + '</div>')
-      .join('');
+    const cell = (f, u, r, c) => u.status === 'dummy'
+      ? '<button type="button" class="cell filler" disabled data-cell="' + r + '.' + c + '">X</button>'
+      : '<button type="button" class="cell plain" data-cell="' + r + '.' + c + '" aria-pressed="false">' + f.floor + u.unit + '</button>';
+    document.getElementById('grid').innerHTML =
+      '<div role="dialog" aria-labelledby="popup-title"><h2 id="popup-title">Matrix Filter</h2>' +
+      '<div class="risc-grid" role="group" aria-label="Matrix Filter"><div class="line head">' +
+      '<span class="floor" aria-hidden="true"></span>' +
+      m.all_units.map((h) => '<span class="cell head-cell">' + h + '</span>').join('') + '</div>' +
+      m.floors
+        .map((f, r) => '<div class="line"><span class="floor">' + f.floor + '</span>' +
+          f.units.map((u, c) => cell(f, u, r, c)).join('') + '</div>')
+        .join('') + '</div><button type="button">Cancel</button><button type="button">OK</button></div>';
   }
 </script></body>`;
 
@@ -70,15 +83,16 @@ export async function riscGridBench(): Promise<Figure[]> {
   });
   return [
     {
-      name: `RISC matrix filter grid, ${FLOORS} floors by ${COLUMNS} units (a fifth padded): matrix answer to the grid shown, median of ${RUNS}`,
+      name: `RISC matrix filter grid, ${FLOORS} floors by ${COLUMNS} units (a fifth padded): matrix answer to the grid shown, CPU x4, median of ${RUNS}`,
       value: Math.round(median(app)),
       unit: 'ms',
-      limit: 600,
+      limit: 2400,
     },
     {
-      name: `the same matrix padded and drawn as plain text in a bare page, median of ${RUNS}`,
+      name: `the same matrix padded and drawn as plain text in a bare page, CPU x4, median of ${RUNS}`,
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio(`RISC matrix grid, ${FLOORS} floors by ${COLUMNS} units`, app, bare, 2, 4),
   ];
 }

@@ -11,6 +11,7 @@ import {
   measure,
   median,
   openInApp,
+  ratio,
   watchForRows,
 } from './common';
 
@@ -36,22 +37,33 @@ const tapScore = (page: Page, block: string, box: string) =>
 
 /**
  * The same checklist as plain HTML blocks in a page of its own: the answer fetched and parsed,
- * every question written with its text, N/A box, description, ten score buttons and remark
- * input, then painted; a tap marks its button. Equal work, without the framework.
+ * every question written as the app writes it (its numbered text, camera button, N/A box,
+ * description, "評分", ten score buttons in their bands with the first one chosen, and remark
+ * input, with the same names for the screen reader), then painted; a tap marks its button.
+ * Equal work, without the framework.
  */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body><div id="blocks"></div><script>
   async function run(token, url) {
     const answer = await (await fetch(url, { headers: { Authorization: 'Bearer ' + token } })).json();
-    const boxes = Array.from({ length: 10 }, (_, i) => '<button class="box">' + (i + 1) + '</button>').join('');
+    const band = (n) => (n <= 3 ? 'low' : n <= 7 ? 'middle' : 'high');
+    const boxes = Array.from({ length: 10 }, (_, i) =>
+      '<button type="button" class="box band-' + band(i + 1) + (i ? '' : ' chosen') + '" aria-pressed="' + !i + '">' +
+      (i + 1) + '</button>').join('');
     document.getElementById('blocks').innerHTML = answer.results
-      .map((q, i) => '<section class="bare-block"><p>' + (i + 1) + '. ' + q.inspection_walk_question +
-        '</p><label><input type="checkbox">N/A</label><p>' + q.description + '</p><div>' + boxes +
-        '</div><input placeholder="備註"></section>')
+      .map((q, i) => '<section class="bare-block" aria-label="第 ' + (i + 1) + ' 題"><div><p>' + (i + 1) + '. ' +
+        q.inspection_walk_question + '</p><button type="button" aria-label="第 ' + (i + 1) + ' 題拍照"><span></span>' +
+        '</button><label><input type="checkbox">N/A</label></div>' +
+        (q.description ? '<p>' + q.description + '</p>' : '') + '<div id="score-label-' + i + '">評分</div>' +
+        '<div role="group" aria-labelledby="score-label-' + i + '">' + boxes + '</div>' +
+        '<input type="text" aria-label="備註" placeholder="備註"></section>')
       .join('');
     document.getElementById('blocks').addEventListener('click', (event) => {
       const box = event.target.closest('.box');
       if (!box) return;
-      box.parentElement.querySelectorAll('.box').forEach((b) => b.classList.toggle('chosen', b === box));
+      box.parentElement.querySelectorAll('.box').forEach((b) => {
+        b.classList.toggle('chosen', b === box);
+        b.setAttribute('aria-pressed', String(b === box));
+      });
     });
   }
 </script></body>`;
@@ -89,7 +101,7 @@ export async function walkRatingsBench(): Promise<Figure[]> {
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const last = `app-inspection-checklist-ratings section:nth-of-type(${LONG_CHECKLIST.questions})`;
+      const last = `app-inspection-checklist-ratings section[aria-label="第 ${LONG_CHECKLIST.questions} 題"]`;
       await watchForRows(page, last);
       await page.locator('.sub-type', { hasText: '全面巡查' }).click();
       const shown = await measure(page, QUESTIONS_PATH);
@@ -128,10 +140,12 @@ export async function walkRatingsBench(): Promise<Figure[]> {
       value: Math.round(median(bare)),
       unit: 'ms',
     },
+    ratio('walk ratings, every block shown', app, bare, 1.5, 2),
     {
-      name: 'walk ratings: longest main-thread task after the answer, median',
+      name: 'walk ratings: longest main-thread task after the answer, median (goal 50 ms)',
       value: Math.round(median(appLongest)),
       unit: 'ms',
+      limit: 100,
     },
     {
       name: `walk ratings: a score tap on question ${TAPPED} to its redraw, CPU x4, median`,

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { InspectionChecklistRatingsPageRoutingModule } from './inspection-checklist-ratings-routing.module';
 import { InspectionChecklistRatingsPage } from './inspection-checklist-ratings.page';
+import { WalkQuestionsComponent } from './walk-questions.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ShellModule, InspectionChecklistRatingsPageRoutingModule],
-  declarations: [InspectionChecklistRatingsPage],
+  imports: [CommonModule, IonicModule, ShellModule, InspectionChecklistRatingsPageRoutingModule],
+  declarations: [InspectionChecklistRatingsPage, WalkQuestionsComponent],
 })
 export class InspectionChecklistRatingsPageModule {}

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { InspectionWalk, InspectionWalkQuestion } from '../models/inspection-walk.model';
 import { CameraVisitService } from '../services/camera-visit.service';
@@ -11,11 +11,8 @@ import { UtilsService } from '../services/utils.service';
 /** What the camera is opened for from this screen: a photo of one question. */
 export const WALK_QUESTION_PICTURE = 'walk-question';
 
-/** The ten scores a question can take, with the band each one is drawn in. */
-export const SCORE_BOXES: readonly { score: number; band: 'low' | 'middle' | 'high' }[] = Array.from(
-  { length: 10 },
-  (_, i) => ({ score: i + 1, band: i < 3 ? 'low' : i < 7 ? 'middle' : 'high' }),
-);
+/** Questions drawn at once: one run is drawn at first and one more in each frame after. */
+const RUN_LENGTH = 20;
 
 /**
  * The walk's checklist: each question of the sub type scored 1 to 10 or marked N/A, with a
@@ -27,7 +24,7 @@ export const SCORE_BOXES: readonly { score: number; band: 'low' | 'middle' | 'hi
   styleUrls: ['./inspection-checklist-ratings.page.scss'],
   standalone: false,
 })
-export class InspectionChecklistRatingsPage implements OnInit {
+export class InspectionChecklistRatingsPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpHelperService);
   private readonly lookups = inject(LookupService);
   private readonly utils = inject(UtilsService);
@@ -37,7 +34,10 @@ export class InspectionChecklistRatingsPage implements OnInit {
 
   protected inspectionWalk!: InspectionWalk;
   protected questions: InspectionWalkQuestion[] = [];
-  protected readonly scoreBoxes = SCORE_BOXES;
+  /** The runs of questions drawn so far, in the list's order, until all are there. */
+  protected runs: InspectionWalkQuestion[][] = [];
+  protected readonly runLength = RUN_LENGTH;
+  private nextRun?: number;
 
   ngOnInit(): void {
     this.inspectionWalk = this.data.currentInspectionWalk as InspectionWalk;
@@ -61,11 +61,24 @@ export class InspectionChecklistRatingsPage implements OnInit {
         question.remarks = '';
       }
       this.questions = answer.results;
+      this.runs = [];
+      this.drawRun();
       this.data.walkQuestionsLoaded = answer.results;
       this.utils.stopLoading();
     } catch (error) {
       await this.lookups.failed(error);
     }
+  }
+
+  ngOnDestroy(): void {
+    if (this.nextRun !== undefined) cancelAnimationFrame(this.nextRun);
+  }
+
+  /** Draws the next run of questions, and the one after it in the next frame. */
+  private drawRun(): void {
+    const from = this.runs.length * RUN_LENGTH;
+    this.runs = [...this.runs, this.questions.slice(from, from + RUN_LENGTH)];
+    if (from + RUN_LENGTH < this.questions.length) this.nextRun = requestAnimationFrame(() => this.drawRun());
   }
 
   /** A picture handed back goes to the question whose camera button was tapped, with its note. */
@@ -88,14 +101,6 @@ export class InspectionChecklistRatingsPage implements OnInit {
     this.data.inspectionQuestionIndex = index;
     this.data.pictureNotes = '';
     this.camera.open(WALK_QUESTION_PICTURE, { notes: true });
-  }
-
-  protected setScore(question: InspectionWalkQuestion, score: number): void {
-    question.score = score;
-  }
-
-  protected setNotApplicable(question: InspectionWalkQuestion, checked: boolean): void {
-    question.isNA = checked;
   }
 
   /** "Summary": the walk takes this very list, so later changes reach the next summary too. */

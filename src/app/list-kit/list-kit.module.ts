@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../components/shell.module';
 import { DateFieldComponent } from './date-field.component';
-import { ListCardComponent } from './list-card.component';
+import { ListCardDirective } from './list-card.directive';
 import { ListEmptyComponent } from './list-empty.component';
 import { ListFilterComponent } from './list-filter.component';
 import { ListTabsComponent } from './list-tabs.component';
@@ -28,14 +28,14 @@ import { ListTabsComponent } from './list-tabs.component';
     ListFilterComponent,
     DateFieldComponent,
     ListEmptyComponent,
-    ListCardComponent,
+    ListCardDirective,
     ListTabsComponent,
   ],
   exports: [
     ListFilterComponent,
     DateFieldComponent,
     ListEmptyComponent,
-    ListCardComponent,
+    ListCardDirective,
     ListTabsComponent,
   ],
 })

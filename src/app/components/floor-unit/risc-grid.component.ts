@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { cellLabel } from '../../models/unit-grid.model';
+import { tappedCell } from '../unit-grid/tapped-cell';
 import { FloorUnitRow, MATRIX_STATUS, MatrixCell, isFiller } from '../../models/unit-matrix.model';
 
 /** How a cell looks: selected, or the state of the forms already there, or plain; or a filler. */
@@ -44,10 +45,7 @@ export class RiscGridComponent {
 
   /** One listener for the whole grid: the tapped button names its row and cell. */
   protected tap(event: Event): void {
-    const button = (event.target as Element | null)?.closest<HTMLElement>('button[data-cell]');
-    if (!button) return;
-    const [row, at] = (button.dataset['cell'] ?? '').split('.').map(Number);
-    const cell = this.floors[row!]?.units[at!];
+    const cell = tappedCell(event, this.floors);
     if (cell && !isFiller(cell)) this.tapped.emit(cell);
   }
 }
