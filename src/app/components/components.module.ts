@@ -21,11 +21,11 @@ import { LocationComponent } from './location/location.component';
 import { NewFormComponent } from './new-form/new-form.component';
 import { SelectChecklistComponent } from './select-checklist/select-checklist.component';
 import { SelectLocationComponent } from './select-location/select-location.component';
-import { LocationFieldsModule } from './location-fields.module';
-import { ShellModule } from './shell.module';
-import { UploadsModule } from './uploads.module';
-import { UnitGridModule } from './unit-grid.module';
-import { ViewersModule } from './viewers.module';
+import { LocationFieldsModule } from '../shared/location-fields.module';
+import { ShellModule } from '../shared/shell.module';
+import { UploadsModule } from '../shared/uploads.module';
+import { UnitGridModule } from '../shared/unit-grid.module';
+import { ViewersModule } from '../shared/viewers.module';
 import { RiscTypeSelectsModule } from '../shared/risc-type-selects.module';
 
 /**

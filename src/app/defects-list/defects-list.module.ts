@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { DefectsListPageRoutingModule } from './defects-list-routing.module';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { DefectsListPage } from './defects-list.page';
 
 @NgModule({

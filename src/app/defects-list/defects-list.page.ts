@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
-import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
+import { NOTICE_TAB_ICONS } from '../shared/tab-icons/tab-icons.component';
 import { freshActionDraft } from '../models/action-draft.model';
 import { storedLocationLine } from '../models/location.model';
 import { Action } from '../models/stored-action.model';

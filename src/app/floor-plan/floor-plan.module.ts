@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ShellModule } from '../components/shell.module';
-import { ViewersModule } from '../components/viewers.module';
+import { ShellModule } from '../shared/shell.module';
+import { ViewersModule } from '../shared/viewers.module';
 import { FloorPlanPageRoutingModule } from './floor-plan-routing.module';
 import { FloorPlanPage } from './floor-plan.page';
 

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { TapGuard, unzoomedPoint } from '../components/pinch-zoom/pinch-zoom.component';
+import { TapGuard, unzoomedPoint } from '../shared/pinch-zoom/pinch-zoom.component';
 import { FloorPlan } from '../models/location.model';
 import { SafetyStep } from '../safety-steps/safety-step';
 import { LookupService } from '../services/lookup-chain';

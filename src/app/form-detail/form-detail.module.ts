@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ViewersModule } from '../components/viewers.module';
+import { ViewersModule } from '../shared/viewers.module';
 import { FormDetailPageRoutingModule } from './form-detail-routing.module';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { FormDetailPage } from './form-detail.page';
 
 @NgModule({

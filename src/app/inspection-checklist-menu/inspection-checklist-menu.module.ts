@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { InspectionChecklistMenuPageRoutingModule } from './inspection-checklist-menu-routing.module';
 import { InspectionChecklistMenuPage } from './inspection-checklist-menu.page';
 

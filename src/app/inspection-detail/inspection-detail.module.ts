@@ -2,9 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ViewersModule } from '../components/viewers.module';
+import { ViewersModule } from '../shared/viewers.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 

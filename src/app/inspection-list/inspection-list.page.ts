@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { NOTICE_TAB_ICONS } from '../components/tab-icons/tab-icons.component';
+import { NOTICE_TAB_ICONS } from '../shared/tab-icons/tab-icons.component';
 import { toDoAndTabs } from '../list-kit/list-load';
 import { ListTab } from '../list-kit/list-tabs.component';
 import { SAFETY_STATUS_COLOURS, edgeColour } from '../list-kit/status-colours';

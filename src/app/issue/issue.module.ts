@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { IssuePageRoutingModule } from './issue-routing.module';
 import { IssuePage } from './issue.page';

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ShellModule } from '../components/shell.module';
+import { ShellModule } from '../shared/shell.module';
 import { DateFieldComponent } from './date-field.component';
 import { ListCardDirective } from './list-card.directive';
 import { ListEmptyComponent } from './list-empty.component';

@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { LocationFieldsModule } from '../components/location-fields.module';
-import { ShellModule } from '../components/shell.module';
+import { LocationFieldsModule } from '../shared/location-fields.module';
+import { ShellModule } from '../shared/shell.module';
 import { LocationPageRoutingModule } from './location-routing.module';
 import { LocationPage } from './location.page';
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { LocationCascadeService, LocationLists } from '../components/location/location-cascade';
+import { LocationCascadeService, LocationLists } from '../shared/location-fields/location-cascade';
 import { SiteListService } from '../list-kit/site-list.service';
 import { Floor, Site, Tower, Unit, Zone } from '../models/location.model';
 import { SafetyInspectionDraft, newSafetyDraft } from '../models/safety-inspection.model';

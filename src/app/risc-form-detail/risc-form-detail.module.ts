@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components/components.module';
-import { UploadsModule } from '../components/uploads.module';
+import { UploadsModule } from '../shared/uploads.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
 import { DocumentLinksModule } from '../shared/document-links.module';

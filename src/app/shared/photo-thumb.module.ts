@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { ViewersModule } from '../components/viewers.module';
+import { ViewersModule } from './viewers.module';
 import { PhotoThumbComponent } from './photo-thumb/photo-thumb.component';
 
 /** The photo thumbnail with its remove icon (`app-photo-thumb`), for the strips of photos taken. */

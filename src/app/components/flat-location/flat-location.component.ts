@@ -9,7 +9,7 @@ import {
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
 import { UtilsService } from '../../services/utils.service';
-import { LocationCascadeService } from '../location/location-cascade';
+import { LocationCascadeService } from '../../shared/location-fields/location-cascade';
 
 /** Asked when the plan already fetched belongs to another unit than the one now chosen. */
 export const OTHER_UNIT_QUESTION = '已改選另一單位：之前單位的平面圖及所有瑕疵標記和照片將被刪除。是否繼續？';

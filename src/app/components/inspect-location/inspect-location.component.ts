@@ -3,7 +3,7 @@ import { InspectionFormDraft } from '../../models/inspection-form.model';
 import { hasValue } from '../../models/record.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LocationCascadeService } from '../location/location-cascade';
+import { LocationCascadeService } from '../../shared/location-fields/location-cascade';
 
 /**
  * Where a new routine inspection form applies: a site, then a tower, floor and unit or a zone.

@@ -4,7 +4,7 @@ import { ActionDraft } from '../../models/action-draft.model';
 import { LOCATION_KEYS } from '../../models/location.model';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { DataHelperService } from '../../services/data-helper.service';
-import { LocationCascadeService } from './location-cascade';
+import { LocationCascadeService } from '../../shared/location-fields/location-cascade';
 
 export const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 

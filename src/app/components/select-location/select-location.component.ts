@@ -18,7 +18,7 @@ import { DataHelperService } from '../../services/data-helper.service';
 import { HttpHelperService } from '../../services/http-helper.service';
 import { LookupService, listIn, nameById, openOptions } from '../../services/lookup-chain';
 import { RiscMatrixService } from '../../services/risc-matrix.service';
-import { RiscMode } from '../floor-unit/risc-modes.component';
+import { RiscMode } from '../../shared/unit-grid/risc-modes.component';
 import {
   RelatedRiscForm,
   RiscRates,

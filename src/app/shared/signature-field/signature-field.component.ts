@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { SignaturePadComponent } from '../../components/signature-pad/signature-pad.component';
+import { SignaturePadComponent } from '../signature-pad/signature-pad.component';
 
 /** The drawing surface of a signature field and the thinnest stroke on it. */
 export interface SignaturePadOptions {

@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { LocationFieldsComponent } from './location/location-fields.component';
-import { ZoneSwitchComponent } from './location/zone-switch.component';
+import { LocationFieldsComponent } from './location-fields/location-fields.component';
+import { ZoneSwitchComponent } from './location-fields/zone-switch.component';
 
 /**
  * The location selects (`app-location-fields`: the zone toggle, then site, tower, floor and unit,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { cellLabel } from '../../models/unit-grid.model';
-import { tappedCell } from '../unit-grid/tapped-cell';
+import { tappedCell } from './tapped-cell';
 import { FloorUnitRow, MATRIX_STATUS, MatrixCell, isFiller } from '../../models/unit-matrix.model';
 
 /** How a cell looks: selected, or the state of the forms already there, or plain; or a filler. */

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { RiscGridComponent } from './floor-unit/risc-grid.component';
-import { RiscModesComponent } from './floor-unit/risc-modes.component';
-import { RiscZoneListComponent } from './floor-unit/risc-zone-list.component';
+import { RiscGridComponent } from './unit-grid/risc-grid.component';
+import { RiscModesComponent } from './unit-grid/risc-modes.component';
+import { RiscZoneListComponent } from './unit-grid/risc-zone-list.component';
 import { UnitGridComponent } from './unit-grid/unit-grid.component';
 
 /**

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { StepIndicatorModule } from '../shared/step-indicator.module';
+import { StepIndicatorModule } from './step-indicator.module';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { PopupFrameComponent } from './popup-frame/popup-frame.component';
 import { ScrollFocusableDirective } from './scroll-focusable.directive';
