@@ -68,6 +68,7 @@ mkdirSync('test-results', { recursive: true });
 
 check('eslint', run('npx', ['eslint', '.']));
 check('prettier', run('npx', ['prettier', '--check', '.']));
+check('layers', run('npm', ['run', '--silent', 'lint:layers']));
 
 run('npx', [
   'ng',
