@@ -1,5 +1,5 @@
 import { badRequest } from '../api';
-import type { CategoryFixtures } from '../areas/quality/types';
+import type { CategoryFixtures } from './records';
 import type { ServerUser, SubconScope } from './records';
 import { sameId } from './places';
 

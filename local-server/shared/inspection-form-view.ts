@@ -1,5 +1,5 @@
 import type { ApiRequest } from '../api';
-import type { StoredInspectionForm } from '../areas/quality/types';
+import type { StoredInspectionForm } from './records';
 
 // A stored routine inspection form as the app reads it: the quality area lists them, and the RISC
 // area offers them to be attached to a RISC form.
