@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Developer screens of the local build: stand-in callers for screens that are not built yet. */
+/** Developer screens of the local build: a caller that opens the camera page on its own, for its browser tests. */
 export const DEV_ROUTES: Routes = [
   {
     path: 'dev-camera-caller',

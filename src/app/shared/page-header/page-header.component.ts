@@ -16,7 +16,7 @@ import { UserAuthService } from '../../services/user-auth.service';
  * <app-page-header backHref="/issue" backText="" pageTitle="確認" [locationLine]="locationLine"></app-page-header>
  * ```
  *
- * Declared in `ShellModule` (components/shell.module.ts), which any screen may import.
+ * Declared in `ShellModule` (shared/shell.module.ts), which any screen may import.
  */
 @Component({
   selector: 'app-page-header',

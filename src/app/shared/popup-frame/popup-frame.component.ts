@@ -24,7 +24,7 @@ let nextId = 0;
  * </app-popup-frame>
  * ```
  *
- * Declared in `ShellModule` (components/shell.module.ts), which any screen may import.
+ * Declared in `ShellModule` (shared/shell.module.ts), which any screen may import.
  */
 @Component({
   selector: 'app-popup-frame',
