@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 import { NOTICE_TAB_ICONS } from '../shared/tab-icons/tab-icons.component';
 import { freshActionDraft } from '../models/action-draft.model';
@@ -36,6 +36,7 @@ export class DefectsListPage implements OnInit {
   private readonly auth = inject(UserAuthService);
   private readonly siteList = inject(SiteListService);
   protected readonly data = inject(DataHelperService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The to-do list and, under the tabs "現在" and "已批准", all open and all approved actions. */
   protected readonly view = toDoAndTabs<ListName, Action>(
@@ -161,7 +162,10 @@ export class DefectsListPage implements OnInit {
     cutDatesWhenBoth(this.filter);
     const query = listQuery(LIST_QUERIES[list], this.filter);
     void this.view.lists[list].load(query).then((taken) => {
-      if (taken) this.shownCount = PAGE_SIZE;
+      if (!taken) return;
+      this.shownCount = PAGE_SIZE;
+      // The shown list's cards are drawn with its answer, not after the other lists' answers.
+      if (this.view.shownName === list) this.changes.detectChanges();
     });
   }
 }
