@@ -1,7 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../shared/shell.module';
 import { DateFieldComponent } from './date-field.component';
 import { ListCardDirective } from './list-card.directive';
@@ -23,7 +20,7 @@ import { ListTabsComponent } from './list-tabs.component';
  * It needs nothing of `ComponentsModule`, so any screen module can take it in.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ShellModule],
+  imports: [ShellModule],
   declarations: [
     ListFilterComponent,
     DateFieldComponent,
