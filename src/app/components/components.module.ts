@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { MarkerPlanModule } from '../shared/marker-plan.module';
+import { PeopleSelectModule } from '../shared/people-select.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
@@ -59,6 +60,7 @@ const POPUPS = [
     UploadsModule,
     UnitGridModule,
     PhotoThumbModule,
+    PeopleSelectModule,
     MarkerPlanModule,
     RiscTypeSelectsModule,
   ],
