@@ -1,4 +1,5 @@
 import { ActionDraft } from '../models/action-draft.model';
+import { UNIT_3101 } from '../testing/places';
 import { buildActionBody, writeSubmissionCopies } from './action-body';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -6,13 +7,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function draft(extra: Partial<ActionDraft> = {}): ActionDraft {
   return {
-    site: 1,
-    tower: 21,
-    floor: 31,
-    unit: '3101',
-    zone: '',
-    plan_type: 1,
-    flow_type: 1,
+    ...UNIT_3101,
     owner_id: 3101,
     location_id: 3101,
     photos: [],

@@ -1,10 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { ListKitModule } from '../list-kit/list-kit.module';
 import { MarkerPlanModule } from '../shared/marker-plan.module';
+import { PeopleSelectModule } from '../shared/people-select.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { CategoriesComponent } from './categories/categories.component';
 import { DefectFieldsComponent } from './defect-fields/defect-fields.component';
@@ -54,9 +52,6 @@ const POPUPS = [
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
     NgSelectModule,
     ViewersModule,
     ShellModule,
@@ -65,6 +60,7 @@ const POPUPS = [
     UploadsModule,
     UnitGridModule,
     PhotoThumbModule,
+    PeopleSelectModule,
     MarkerPlanModule,
     RiscTypeSelectsModule,
   ],

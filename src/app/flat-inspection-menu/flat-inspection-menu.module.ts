@@ -1,12 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { ComponentsModule } from '../components/components.module';
 import { FlatInspectionMenuPageRoutingModule } from './flat-inspection-menu-routing.module';
 import { FlatInspectionMenuPage } from './flat-inspection-menu.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ComponentsModule, FlatInspectionMenuPageRoutingModule],
+  imports: [ShellModule, ComponentsModule, FlatInspectionMenuPageRoutingModule],
   declarations: [FlatInspectionMenuPage],
 })
 export class FlatInspectionMenuPageModule {}

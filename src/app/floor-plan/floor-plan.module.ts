@@ -1,13 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../shared/shell.module';
 import { ViewersModule } from '../shared/viewers.module';
 import { FloorPlanPageRoutingModule } from './floor-plan-routing.module';
 import { FloorPlanPage } from './floor-plan.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, ViewersModule, FloorPlanPageRoutingModule],
+  imports: [ShellModule, ViewersModule, FloorPlanPageRoutingModule],
   declarations: [FloorPlanPage],
 })
 export class FloorPlanPageModule {}

@@ -1,19 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../shared/shell.module';
 import { ViewersModule } from '../shared/viewers.module';
 import { InspectionChecklistSummaryPageRoutingModule } from './inspection-checklist-summary-routing.module';
 import { InspectionChecklistSummaryPage } from './inspection-checklist-summary.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    ShellModule,
-    ViewersModule,
-    InspectionChecklistSummaryPageRoutingModule,
-  ],
+  imports: [ShellModule, ViewersModule, InspectionChecklistSummaryPageRoutingModule],
   declarations: [InspectionChecklistSummaryPage],
 })
 export class InspectionChecklistSummaryPageModule {}

@@ -1,7 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { ViewersModule } from '../shared/viewers.module';
 import { InspectionDetailPageRoutingModule } from './inspection-detail-routing.module';
 import { ShellModule } from '../shared/shell.module';
@@ -9,15 +6,7 @@ import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { InspectionDetailPage } from './inspection-detail.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    ViewersModule,
-    ShellModule,
-    PhotoThumbModule,
-    InspectionDetailPageRoutingModule,
-  ],
+  imports: [ShellModule, ViewersModule, PhotoThumbModule, InspectionDetailPageRoutingModule],
   declarations: [InspectionDetailPage],
 })
 export class InspectionDetailPageModule {}

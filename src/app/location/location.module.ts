@@ -1,13 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { LocationFieldsModule } from '../shared/location-fields.module';
 import { ShellModule } from '../shared/shell.module';
 import { LocationPageRoutingModule } from './location-routing.module';
 import { LocationPage } from './location.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, LocationFieldsModule, LocationPageRoutingModule],
+  imports: [ShellModule, LocationFieldsModule, LocationPageRoutingModule],
   declarations: [LocationPage],
 })
 export class LocationPageModule {}

@@ -1,12 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { ComponentsModule } from '../components/components.module';
 import { NewRiscFormPageRoutingModule } from './new-risc-form-routing.module';
 import { NewRiscFormPage } from './new-risc-form.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ComponentsModule, NewRiscFormPageRoutingModule],
+  imports: [ShellModule, ComponentsModule, NewRiscFormPageRoutingModule],
   declarations: [NewRiscFormPage],
 })
 export class NewRiscFormPageModule {}

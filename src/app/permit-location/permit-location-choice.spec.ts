@@ -1,5 +1,6 @@
 import { PermitDraft } from '../models/permit.model';
 import { GridFloor } from '../models/unit-grid.model';
+import { PLACE_KEYS } from '../testing/places';
 import { LocationChoice, SELECT_ALL_FIELDS, SELECT_A_UNIT, writeLocation } from './permit-location-choice';
 
 const sites = [
@@ -30,6 +31,17 @@ const choice = (over: Partial<LocationChoice> = {}): LocationChoice => ({
   floors: floors(),
   ...over,
 });
+/** The keys of a record that zone mode was written to, in the order the server reads them. */
+const ZONE_MODE_KEYS = [
+  'permit_type_id',
+  ...PLACE_KEYS,
+  'owner_id',
+  'location_id',
+  'location_ids',
+  'zones',
+  'permit_flow_type',
+  'question_type',
+];
 /** A record as the site and tower selects leave it. */
 const chosen = (over: Partial<PermitDraft> = {}): PermitDraft => ({
   permit_type_id: 5,
@@ -47,13 +59,7 @@ describe('writing the place of a permit', () => {
     expect(writeLocation(permit, choice())).toBeUndefined();
     expect(Object.keys(permit)).toEqual([
       'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'location_id',
       'location_ids',
       'units',
@@ -78,22 +84,7 @@ describe('writing the place of a permit', () => {
   it('writes zone mode with the first zone of the list as owner, whatever order the select gave', () => {
     const permit = chosen({ tower: '', zone: [42, 41] });
     expect(writeLocation(permit, choice({ isZone: true }))).toBeUndefined();
-    expect(Object.keys(permit)).toEqual([
-      'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
-      'owner_id',
-      'location_id',
-      'location_ids',
-      'zones',
-      'permit_flow_type',
-      'question_type',
-    ]);
+    expect(Object.keys(permit)).toEqual(ZONE_MODE_KEYS);
     expect(permit).toMatchObject({ zone: [41, 42], owner_id: 41, location_id: 41, location_ids: [41, 42] });
     expect(permit.zones).toEqual(zones);
   });
@@ -109,25 +100,7 @@ describe('writing the place of a permit', () => {
     writeLocation(permit, choice({ isZone: true }));
     permit.permit_type_id = 6;
     writeLocation(permit, choice());
-    expect(Object.keys(permit)).toEqual([
-      'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
-      'owner_id',
-      'location_id',
-      'location_ids',
-      'zones',
-      'permit_flow_type',
-      'question_type',
-      'units',
-      'site_name',
-      'tower_name',
-    ]);
+    expect(Object.keys(permit)).toEqual([...ZONE_MODE_KEYS, 'units', 'site_name', 'tower_name']);
     expect(permit).toMatchObject({ permit_type_id: 6, plan_type: 1, owner_id: 41, location_id: 0 });
   });
 

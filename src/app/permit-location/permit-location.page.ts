@@ -9,6 +9,7 @@ import { DataHelperService } from '../services/data-helper.service';
 import { LookupService, listIn, openOptions } from '../services/lookup-chain';
 import { UtilsService } from '../services/utils.service';
 import { SiteListService } from '../list-kit/site-list.service';
+import { LookupSelectComponent } from '../shared/location-fields/lookup-select.component';
 import { writeLocation } from './permit-location-choice';
 
 /** A permit covers three units at most. */
@@ -47,7 +48,7 @@ export class PermitLocationPage implements OnInit, OnDestroy {
   protected showModal = false;
   protected readonly letters = GRID_LETTERS;
 
-  @ViewChild('towerSelect') private towerSelect?: IonSelect;
+  @ViewChild('towerSelect') private towerSelect?: LookupSelectComponent;
   @ViewChild('zoneSelect') private zoneSelect?: IonSelect;
 
   /**

@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../shared/shell.module';
 import { PhotoThumbModule } from '../shared/photo-thumb.module';
 import { SignatureFieldModule } from '../shared/signature-field.module';
@@ -8,14 +6,7 @@ import { PermitRequestPageRoutingModule } from './permit-request-routing.module'
 import { PermitRequestPage } from './permit-request.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    ShellModule,
-    SignatureFieldModule,
-    PhotoThumbModule,
-    PermitRequestPageRoutingModule,
-  ],
+  imports: [ShellModule, SignatureFieldModule, PhotoThumbModule, PermitRequestPageRoutingModule],
   declarations: [PermitRequestPage],
 })
 export class PermitRequestPageModule {}

@@ -1,7 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { ComponentsModule } from '../components/components.module';
 import { UploadsModule } from '../shared/uploads.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
@@ -14,9 +12,7 @@ import { RiscFormDetailPage } from './risc-form-detail.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
+    ShellModule,
     ComponentsModule,
     SignatureFieldModule,
     DocumentLinksModule,

@@ -1,7 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from '../shared/shell.module';
 import { UnitGridModule } from '../shared/unit-grid.module';
 import { ListKitModule } from '../list-kit/list-kit.module';
@@ -11,16 +8,7 @@ import { RiscFormsPage } from './risc-forms.page';
 import { RiscMatrixFilterComponent } from './matrix-filter.component';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    ShellModule,
-    ListKitModule,
-    UnitGridModule,
-    RiscTypeSelectsModule,
-    RiscFormsPageRoutingModule,
-  ],
+  imports: [ShellModule, ListKitModule, UnitGridModule, RiscTypeSelectsModule, RiscFormsPageRoutingModule],
   declarations: [RiscFormsPage, RiscMatrixFilterComponent],
 })
 export class RiscFormsPageModule {}

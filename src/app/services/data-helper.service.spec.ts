@@ -1,19 +1,10 @@
 import { DataHelperService } from './data-helper.service';
+import { PLACE_KEYS } from '../testing/places';
 
 describe('DataHelperService', () => {
   it('starts with the records in their key order and nothing else set', () => {
     const data = new DataHelperService();
-    expect(Object.keys(data.currentInspection)).toEqual([
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
-      'owner_id',
-      'location_id',
-    ]);
+    expect(Object.keys(data.currentInspection)).toEqual([...PLACE_KEYS, 'owner_id', 'location_id']);
     expect(Object.keys(data.currentFlatInspection)).toEqual([
       'site_id',
       'tower_id',

@@ -1,13 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { ShellModule } from './shell.module';
 import { ViewersModule } from './viewers.module';
 import { MarkerPlanComponent } from './marker-plan/marker-plan.component';
 
 /** The floor-plan popup's body (`app-marker-plan`), for the popups that mark defects on a plan. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ShellModule, ViewersModule],
+  imports: [ShellModule, ViewersModule],
   declarations: [MarkerPlanComponent],
   exports: [MarkerPlanComponent],
 })

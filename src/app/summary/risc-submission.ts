@@ -112,3 +112,15 @@ export function buildSignatureBody(record: RiscRecord, signature: string): FormD
   appendSignature(form, signature);
   return form;
 }
+
+/** What "Confirm" posts on `path`: a stored form's unset ids filled from its lists, then its body. */
+export function confirmationBody(record: RiscRecord, path: string, signature?: string): FormData {
+  if (path !== NEW_PATH) fillStoredIds(record);
+  return buildRiscSubmission(record, path, signature);
+}
+
+/** What the site agent's "Confirm" on a stored form posts: its ids rebuilt, then the signed body. */
+export function agentSignatureBody(record: RiscRecord, signature: string): FormData {
+  rebuildSignatureIds(record);
+  return buildSignatureBody(record, signature);
+}

@@ -1,6 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { ComponentsModule } from '../components/components.module';
 import { CapacitorInAppBrowser, InAppBrowserService } from '../platform/in-app-browser';
 import { phoneService } from '../platform/platform.providers';
@@ -12,8 +11,7 @@ import { SummaryPage } from './summary.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    IonicModule,
+    ShellModule,
     ComponentsModule,
     SignatureFieldModule,
     DocumentLinksModule,

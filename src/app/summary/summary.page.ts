@@ -28,10 +28,8 @@ import {
   CANCEL_PATH,
   NEW_PATH,
   SIGNATURE_PATH,
-  buildRiscSubmission,
-  buildSignatureBody,
-  fillStoredIds,
-  rebuildSignatureIds,
+  agentSignatureBody,
+  confirmationBody,
   submissionPath,
 } from './risc-submission';
 import { RiscEditService } from './risc-edit.service';
@@ -263,10 +261,7 @@ export class SummaryPage implements OnInit, OnDestroy {
     }
     const answer = await this.submitter.send({
       path,
-      body: () => {
-        if (path !== NEW_PATH) fillStoredIds(record);
-        return buildRiscSubmission(record, path, this.signatureUrl);
-      },
+      body: () => confirmationBody(record, path, this.signatureUrl),
       success: 'RISC Form submitted',
     });
     if (answer) await this.nav.navigateBack(LIST_IN_TABS);
@@ -282,10 +277,7 @@ export class SummaryPage implements OnInit, OnDestroy {
     }
     const answer = await this.submitter.send({
       path: SIGNATURE_PATH,
-      body: () => {
-        rebuildSignatureIds(this.riscForm);
-        return buildSignatureBody(this.riscForm, signature);
-      },
+      body: () => agentSignatureBody(this.riscForm, signature),
       success: 'Signature submitted',
     });
     if (answer) await this.nav.navigateRoot('/tabs');

@@ -1,8 +1,7 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
-@NgModule({ imports: [CommonModule, IonicModule, TabsPageRoutingModule], declarations: [TabsPage] })
+@NgModule({ imports: [ShellModule, TabsPageRoutingModule], declarations: [TabsPage] })
 export class TabsPageModule {}

@@ -1,7 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { ShellModule } from '../shared/shell.module';
 import { CameraPreviewService, CapacitorCameraPreview } from '../platform/camera-preview';
 import { CapacitorGallery, GalleryService } from '../platform/gallery';
 import { CapacitorPhotoLibrary, PhotoLibraryService } from '../platform/photo-library';
@@ -11,7 +9,7 @@ import { TakePicturePageRoutingModule } from './take-picture-routing.module';
 import { TakePicturePage } from './take-picture.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TakePicturePageRoutingModule],
+  imports: [ShellModule, TakePicturePageRoutingModule],
   declarations: [TakePicturePage, DrawingSurfaceComponent],
   // The camera plugins load with the camera page, not at start.
   providers: [

@@ -6,6 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { SystemDialogs } from '../../platform/system-dialogs';
 import { HttpHelperService } from '../../services/http-helper.service';
 import { UtilsService } from '../../services/utils.service';
+import { UNIT_3101 } from '../../testing/places';
 import { LocationCascade, LocationCascadeService } from './location-cascade';
 
 function cascadeOn(record: OpenRecord, isZone: boolean) {
@@ -21,13 +22,7 @@ function cascadeOn(record: OpenRecord, isZone: boolean) {
 }
 
 const fresh = (): OpenRecord => ({
-  site: 1,
-  tower: 21,
-  floor: 31,
-  unit: '3101',
-  zone: '',
-  plan_type: 1,
-  flow_type: 1,
+  ...UNIT_3101,
   owner_id: 0,
   location_id: 0,
 });

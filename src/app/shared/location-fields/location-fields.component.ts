@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, ViewChild } from '@angular/core';
-import { IonSelect } from '@ionic/angular';
 import { openOptions } from '../../services/lookup-chain';
 import { CascadeSelect, LocationCascade } from './location-cascade';
+import { LookupSelectComponent } from './lookup-select.component';
 
 /**
  * The zone toggle and the site, tower, floor and unit (or zone) selects of a location popup or
@@ -16,10 +16,10 @@ import { CascadeSelect, LocationCascade } from './location-cascade';
 export class LocationFieldsComponent implements OnInit {
   @Input({ required: true }) cascade!: LocationCascade;
 
-  @ViewChild('towerSelect') private towerSelect?: IonSelect;
-  @ViewChild('floorSelect') private floorSelect?: IonSelect;
-  @ViewChild('unitSelect') private unitSelect?: IonSelect;
-  @ViewChild('zoneSelect') private zoneSelect?: IonSelect;
+  @ViewChild('towerSelect') private towerSelect?: LookupSelectComponent;
+  @ViewChild('floorSelect') private floorSelect?: LookupSelectComponent;
+  @ViewChild('unitSelect') private unitSelect?: LookupSelectComponent;
+  @ViewChild('zoneSelect') private zoneSelect?: LookupSelectComponent;
 
   ngOnInit(): void {
     this.cascade.opener = (select: CascadeSelect) =>
