@@ -1,12 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ShellModule } from '../shared/shell.module';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
 import { phoneService } from '../platform/platform.providers';
 import { CapacitorSocialLogin, SocialLoginService } from '../platform/social-login';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [ShellModule, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, LoginPageRoutingModule],
   declarations: [LoginPage],
   // The sign-in service comes with the login screen; its plugin loads at the first sign-in.
   providers: [phoneService(SocialLoginService, CapacitorSocialLogin)],

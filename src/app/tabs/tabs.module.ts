@@ -1,7 +1,8 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ShellModule } from '../shared/shell.module';
+import { IonicModule } from '@ionic/angular';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
-@NgModule({ imports: [ShellModule, TabsPageRoutingModule], declarations: [TabsPage] })
+@NgModule({ imports: [CommonModule, IonicModule, TabsPageRoutingModule], declarations: [TabsPage] })
 export class TabsPageModule {}

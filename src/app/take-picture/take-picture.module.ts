@@ -1,5 +1,7 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ShellModule } from '../shared/shell.module';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
 import { CameraPreviewService, CapacitorCameraPreview } from '../platform/camera-preview';
 import { CapacitorGallery, GalleryService } from '../platform/gallery';
 import { CapacitorPhotoLibrary, PhotoLibraryService } from '../platform/photo-library';
@@ -9,7 +11,7 @@ import { TakePicturePageRoutingModule } from './take-picture-routing.module';
 import { TakePicturePage } from './take-picture.page';
 
 @NgModule({
-  imports: [ShellModule, TakePicturePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, TakePicturePageRoutingModule],
   declarations: [TakePicturePage, DrawingSurfaceComponent],
   // The camera plugins load with the camera page, not at start.
   providers: [
