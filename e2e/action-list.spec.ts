@@ -9,6 +9,7 @@ import {
   test,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
 } from './support';
 import { addAction, cards, openActionList } from './support/actions';
 
@@ -259,7 +260,7 @@ test.describe('refusals', () => {
     await openActionList(page, server, 'foreman');
     await expect.poll(() => server.requests('actions').length).toBe(3);
     await expect(page).toHaveURL(/\/defects-list$/);
-    await expect(page.locator('ion-loading')).toBeHidden();
+    await expectNoSpinner(page);
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
   });
 

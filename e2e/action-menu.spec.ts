@@ -29,6 +29,9 @@ import {
   test,
   value,
   visiblePage as screen,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
 } from './support';
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
@@ -72,7 +75,7 @@ test.describe('creating an action', () => {
     await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
     await screen(page).getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert').getByText('非常規質檢成功建立')).toBeVisible();
+    await expect(appAlert(page).getByText('非常規質檢成功建立')).toBeVisible();
     expect(dialogs.messages).toEqual([]);
 
     const [post] = server.requests('action/new');
@@ -295,9 +298,8 @@ test.describe('location popup', () => {
     await location.getByRole('button', { name: '關閉' }).click();
     for (const card of ['瑕疵', '平面圖']) {
       await screen(page).getByText(card, { exact: true }).click();
-      const alert = page.locator('ion-alert').filter({ hasText: 'Please select Unit/Zone' });
-      await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
-      await alert.getByRole('button', { name: '確定' }).click();
+      await expect(appAlert(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+      await closeAppAlert(page, 'Please select Unit/Zone');
     }
     await expect(screen(page).locator('[role=dialog]')).toHaveCount(0);
   });
@@ -504,7 +506,7 @@ test.describe('floor-plan popup', () => {
     await expect(plan.locator('.marker')).toHaveCount(0);
     await plan.getByRole('button', { name: '完成' }).click();
     await screen(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.locator('ion-alert').getByText('請先在平面圖上加上標記')).toBeVisible();
+    await expect(appAlert(page).getByText('請先在平面圖上加上標記')).toBeVisible();
     expect(server.requests('action/new')).toHaveLength(0);
   });
 });
@@ -520,7 +522,7 @@ test.describe('submission', () => {
     server.failNext('action/new', { type: 'answer', body: { data: { status: 400 }, message: '系統繁忙' } });
     const first = await submitAndWait(page, server, 1);
     await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/action-menu$/);
 
     const second = await submitAndWait(page, server, 2);
@@ -593,7 +595,7 @@ test.describe('list requests', () => {
         .toEqual([
           JSON.stringify({ status: 500, error: { code: 'boom', message: 'broken', data: { status: 500 } } }),
         ]);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expectNoSpinner(page);
       await expect(popup(page, '地點')).toBeVisible();
       expect(await selectValue(ionSelect(popup(page, '地點'), '地盤'))).toBe(1);
     });
@@ -627,7 +629,7 @@ test.describe('list requests', () => {
       }
       await expect.poll(() => dialogs.messages).toHaveLength(1);
       expect(dialogs.messages[0]).toContain('"status":500');
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expectNoSpinner(page);
       if (path === 'floor-plans') {
         await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
         await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();

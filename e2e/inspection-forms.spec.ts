@@ -14,6 +14,9 @@ import {
   takePicture,
   test,
   visiblePage,
+  appAlert,
+  closeAppAlert,
+  openOptions,
 } from './support';
 import { chooseDefect, tapPlan } from './support/actions';
 
@@ -220,7 +223,7 @@ test.describe('new inspection form', () => {
     await choose(locationSelect(page, '地盤'), '海濱花園');
     await pickOption(page, '第1座');
     await pickOption(page, '10');
-    await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
     await popup.getByRole('button', { name: '類別' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     await expect(popup).toBeVisible();
@@ -303,7 +306,7 @@ test.describe('new inspection form', () => {
     await expect(answerButton(popup.locator('.question').nth(1), 'N/A')).toHaveAttribute('color', 'primary');
     await popup.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
+    await expect(appAlert(page)).toContainText('例行質檢成功提交');
     const [first, second] = server.requests('inspection-form/submit');
     expect(parts(second!)).toEqual(parts(first!));
     expect(parts(first!)).toEqual([
@@ -379,9 +382,7 @@ test.describe('a form end to end', () => {
     await actionScreen.locator('[role=dialog]').getByRole('button', { name: '完成' }).click();
     await actionScreen.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/inspect-menu$/);
-    const accepted = page.locator('ion-alert', { hasText: '非常規質檢成功建立' });
-    await accepted.getByRole('button', { name: '確定' }).click();
-    await expect(accepted).toHaveCount(0);
+    await closeAppAlert(page, '非常規質檢成功建立');
     const actionNew = server.requests('action/new');
     expect(actionNew).toHaveLength(1);
     // The form's photo stays with the form.
@@ -410,7 +411,7 @@ test.describe('a form end to end', () => {
 
     await popup.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
+    await closeAppAlert(page, '例行質檢成功提交');
 
     const [submitted] = server.requests('inspection-form/submit');
     expect(submitted!.authorization).toBe(true);
@@ -448,7 +449,6 @@ test.describe('a form end to end', () => {
     expect(sizes).toHaveLength(3);
 
     // Listed under "現在", and shown read-only with its answers and photos.
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
     const list = await openListFromHome(page);
     const card = list.locator('.form-card', { hasText: '落石屎前檢查' });
     await expect(card).toContainText('海濱花園-第1座-10-A');

@@ -9,6 +9,7 @@ import {
   pickOptions,
   test,
   visiblePage,
+  expectNoSpinner,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -288,7 +289,7 @@ test.describe('failed lists', () => {
     await choose(select(page, '地盤'), '海濱花園');
     await chooseWhenOpen(page, '第1座');
     await expect.poll(() => server.requests('units').length).toBe(3);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(grid(page)).toHaveCount(0);
     await visiblePage(page).getByRole('button', { name: '樓與室' }).click();
     await expect(grid(page).locator('.line:not(.head) .floor')).toHaveText(['10', '11', '12']);
@@ -309,7 +310,7 @@ test.describe('failed lists', () => {
     const zonesAnswered = page.waitForResponse((r) => r.url().includes('/zones?'));
     await choose(select(page, '地盤'), '海濱花園');
     await zonesAnswered;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(openOptions(page)).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);
     await zoneSwitch(page).click();

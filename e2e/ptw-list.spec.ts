@@ -10,6 +10,7 @@ import {
   test,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -193,7 +194,7 @@ test.describe('the permit list', () => {
     });
     await visiblePage(page).getByRole('button', { name: '新增安全許可証申請' }).click();
     await expect.poll(() => server.requests('permit-types').length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(visiblePage(page).locator('app-step-indicator')).toBeVisible();
     await expect(visiblePage(page).locator('ion-item')).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);

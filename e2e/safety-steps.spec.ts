@@ -13,6 +13,8 @@ import {
   test,
   visiblePage,
   watchPaths,
+  expectNoSpinner,
+  closeAppAlert,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import { markerOffset, openLocationStep, safetyPlan, tapSafetyPlan } from './support/safety';
@@ -161,7 +163,7 @@ test.describe('safety location step', () => {
     const zones = page.waitForResponse((r) => r.url().includes('/zones?'));
     await choose(select(page, '地盤'), '海濱花園');
     await zones;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(openOptions(page)).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);
 
@@ -237,8 +239,7 @@ test.describe('safety floor-plan step', () => {
     );
     await screen(page).getByRole('button', { name: '拍照' }).click();
     await expect(page).toHaveURL(/\/floor-plan$/);
-    await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    await closeAppAlert(page, '拍照失敗，請重試');
 
     // A picture: on to the issue step, with it in the record behind the plan's keys.
     await camera.click();
@@ -283,14 +284,14 @@ test.describe('safety floor-plan step', () => {
       await expect(screen(page).getByText('沒有平面圖')).toBeVisible();
       await expect(screen(page).locator('img.plan-image')).toHaveCount(0);
       expect(await markerOffset(page)).toEqual({ left: 50, top: 50 });
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
 
       await screen(page).getByRole('button', { name: '拍照' }).click();
       await pickFromLibrary(page, await jpeg(page, '#0a0'));
       await screen(page).getByRole('button', { name: '完成' }).click();
       await expect(page).toHaveURL(/\/issue$/);
       await expect(photoStrip(page)).toHaveCount(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       // (That the body then has no plan parts: the submission tests, a zone without a plan.)
     });
   }

@@ -16,3 +16,4 @@ export * from './pickers';
 export * from './camera';
 export * from './signature';
 export * from './requests';
+export * from './alerts';
