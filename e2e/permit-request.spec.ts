@@ -4,8 +4,6 @@ import type { StandIn } from '../local-server/server';
 import {
   type DemoUser,
   FAILED_REQUEST,
-  USERS,
-  callStandIn,
   colourAt,
   goTo,
   expect,
@@ -20,6 +18,7 @@ import {
   expectNoSpinner,
   closeAppAlert,
   expectNoAlert,
+  callAs,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -206,7 +205,7 @@ test.describe('one permit through its cycle', () => {
 
 /** The permit as the stand-in lists it to the subcontractor, keys in the server's order. */
 async function listedPermit(server: StandIn): Promise<Record<string, unknown>> {
-  const { body } = await callStandIn(server, USERS.subcon, 'permits?get_all=true');
+  const { body } = await callAs(server, 'subcon', 'permits?get_all=true');
   return (body.results as unknown as Record<string, unknown>[])[0]!;
 }
 

@@ -2,8 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import {
   FAILED_REQUEST,
-  USERS,
-  callStandIn,
   expect,
   parts,
   popup,
@@ -14,6 +12,7 @@ import {
   expectNoSpinner,
   appAlert,
   expectNoAlert,
+  callAs,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -596,9 +595,9 @@ test.describe('a new form through every step', () => {
 
     // Listed, waiting for the site agent; the grid marks its units.
     await expect(riscCard(page, '樓板鋼筋').filter({ hasText: '12C, 12E,' })).toHaveCount(1);
-    const matrix = await callStandIn(
+    const matrix = await callAs(
       server,
-      USERS.foreman,
+      'foreman',
       'risc-form/units-matrix?tower_id=21&risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=111&flow_type=1&obj_id=21',
     );
     const floor12 = (

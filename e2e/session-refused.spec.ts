@@ -207,7 +207,7 @@ test.describe('a session refused while a record is being sent', () => {
     [
       'another user signs in: their home, and then the first user finds nothing either',
       async (page: Page) => {
-        await passwordSignIn(page, 'subcon-b@brivolet.test', 'subcon-b-pass');
+        await passwordSignIn(page, USERS.subconB, 'subcon-b-pass');
         await expect(page).toHaveURL(/\/tabs\/tab1$/);
         await screen(page).getByRole('button', { name: '登出' }).click();
         await expect(page).toHaveURL(/\/login$/);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { demoUserTable } from '../../local-server/demo-users';
 import { RequestLog, type LoggedRequest } from '../../local-server/request-log';
 import { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs } from '../support';
 
 // The stand-in under load and bad input: what it keeps, what it takes, and how it refuses.
 
@@ -12,7 +12,7 @@ const PHOTO = readFileSync(
   join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'action-photo-a.jpg'),
 );
 const post = (server: StandIn, path: string, body: Part[] | string, headers: Record<string, string> = {}) =>
-  callStandIn(server, USERS.foreman, path, body, headers);
+  callAs(server, 'foreman', path, body, headers);
 
 /** A complete "action/new" on unit 3101 (its plan 71 is 300 x 200) with one marker. */
 function newAction(x = '0.5', y = '0.5'): Part[] {

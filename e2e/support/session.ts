@@ -17,6 +17,10 @@ export const USERS = {
   subcon: 'subcon@brivolet.test',
   /** A safety officer of both sites: staff that is neither foreman, agent nor client. */
   officer: 'safety-b@brivolet.test',
+  /** A subcontractor (Sub B Ltd) of the first site only. */
+  subconB: 'subcon-b@brivolet.test',
+  /** A site foreman of the second site only. */
+  foremanC: 'foreman-c@brivolet.test',
 } as const;
 export type DemoUser = keyof typeof USERS;
 
