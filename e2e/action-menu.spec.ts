@@ -33,6 +33,7 @@ import {
   appAlert,
   closeAppAlert,
 } from './support';
+import { unit3101, unit3101Names } from './support/stand-in-bodies';
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 
@@ -89,20 +90,9 @@ test.describe('creating an action', () => {
     expect(y).toBeCloseTo(0.4, 2);
     expect(body.map(([k, v]) => [k, k.startsWith('floor_plan_') && k.includes('[71]') ? '…' : v])).toEqual([
       ['floor_plan_ids[]', '71'],
-      ['site', '1'],
-      ['tower', '21'],
-      ['floor', '31'],
-      ['unit', '3101'],
-      ['zone', ''],
-      ['plan_type', '1'],
-      ['flow_type', '1'],
-      ['owner_id', '3101'],
-      ['location_id', '3101'],
+      ...unit3101(),
       ['photoRemark', 'first note'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '10'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'A'],
+      ...unit3101Names(),
       ['category', '1'],
       ['subCategory', '11'],
       ['issue_id', '111'],

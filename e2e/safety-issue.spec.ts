@@ -31,6 +31,7 @@ import {
   tapSafetyPlan,
   takeSafetyPhoto,
 } from './support/safety';
+import { unit3101, unit3101Names } from './support/stand-in-bodies';
 
 // The issue step, the confirmation and the submission of a new safety inspection, and the
 // static submission mock-up.
@@ -64,21 +65,7 @@ async function submitAndWait(page: Page, server: StandIn, count: number): Promis
   return server.requests('inspection/new')[count - 1]!;
 }
 
-const LOCATION_PARTS = [
-  ['site', '1'],
-  ['tower', '21'],
-  ['floor', '31'],
-  ['unit', ''],
-  ['zone', ''],
-  ['plan_type', '1'],
-  ['flow_type', '1'],
-  ['owner_id', '3101'],
-  ['location_id', '3101'],
-  ['site_name', '海濱花園'],
-  ['floor_name', '10'],
-  ['tower_name', '第1座'],
-  ['unit_name', 'A'],
-];
+const LOCATION_PARTS = [...unit3101(''), ...unit3101Names()];
 
 const ISSUE_PARTS = [
   ['category', '1'],

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Part, expect, test, callAs, ids } from '../support';
+import { unit3101 } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for routine inspection forms, spoken to directly as the app would.
 
@@ -15,15 +16,7 @@ function towerForm(): Part[] {
     ['questions[32]', 'no'],
     ['linked_ids[32]', '101'],
     ['questions[40]', 'na'],
-    ['site', '1'],
-    ['tower', '21'],
-    ['floor', '31'],
-    ['unit', '3101'],
-    ['zone', ''],
-    ['plan_type', '1'],
-    ['flow_type', '1'],
-    ['owner_id', '3101'],
-    ['location_id', '3101'],
+    ...unit3101(),
     ['photos[31][]', new Blob([PHOTO], { type: 'image/jpeg' })],
     ['category', 'x'],
     ['inspection_form_main_type_id', '4'],

@@ -5,6 +5,7 @@ import { demoUserTable } from '../../local-server/demo-users';
 import { RequestLog, type LoggedRequest } from '../../local-server/request-log';
 import { StandIn } from '../../local-server/server';
 import { type Part, expect, test, callAs } from '../support';
+import { unit3101 } from '../support/stand-in-bodies';
 
 // The stand-in under load and bad input: what it keeps, what it takes, and how it refuses.
 
@@ -18,14 +19,7 @@ const post = (server: StandIn, path: string, body: Part[] | string, headers: Rec
 function newAction(x = '0.5', y = '0.5'): Part[] {
   return [
     ['floor_plan_ids[]', '71'],
-    ['site', '1'],
-    ['tower', '21'],
-    ['floor', '31'],
-    ['unit', '3101'],
-    ['plan_type', '1'],
-    ['flow_type', '1'],
-    ['owner_id', '3101'],
-    ['location_id', '3101'],
+    ...unit3101(),
     ['floor_plan_id', '71'],
     ['action_defect_id', '111'],
     ['site_id', '1'],

@@ -1,11 +1,36 @@
 // Usual bodies of the stand-in's posts as the app sends them, for tests of the stand-in's own
-// rules; each takes the parts a test changes.
+// rules (each takes the parts a test changes), and the location parts of the stand-in's unit 3101
+// that the posts of several screens carry.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Part } from './requests';
 
 const FIXTURES = join(import.meta.dirname, '..', '..', 'local-server', 'fixtures');
 const SAFETY_PHOTO = readFileSync(join(FIXTURES, 'action-photo-a.jpg'));
+
+/**
+ * The location parts of unit 3101 (site 1, tower 21, floor 31, the unit's plan type and flow) in
+ * the order the app's posts carry them; `unit` is '' where a post leaves the unit's ID out of it.
+ */
+export const unit3101 = (unit: '3101' | '' = '3101'): [string, string][] => [
+  ['site', '1'],
+  ['tower', '21'],
+  ['floor', '31'],
+  ['unit', unit],
+  ['zone', ''],
+  ['plan_type', '1'],
+  ['flow_type', '1'],
+  ['owner_id', '3101'],
+  ['location_id', '3101'],
+];
+
+/** The names of unit 3101's place (海濱花園, 第1座, 10/F, A), in the order the posts carry them. */
+export const unit3101Names = (): [string, string][] => [
+  ['site_name', '海濱花園'],
+  ['floor_name', '10'],
+  ['tower_name', '第1座'],
+  ['unit_name', 'A'],
+];
 
 /** A JPEG file part's file, holding a fixture photo unless `data` is given. */
 export const safetyPicture = (name: string, data: BlobPart = new Uint8Array(SAFETY_PHOTO)) =>
@@ -17,15 +42,7 @@ export const safetyPicture = (name: string, data: BlobPart = new Uint8Array(SAFE
  */
 export function newSafetyInspection(changes: Record<string, string | File> = {}): Part[] {
   const usual: Part[] = [
-    ['site', '1'],
-    ['tower', '21'],
-    ['floor', '31'],
-    ['unit', ''],
-    ['zone', ''],
-    ['plan_type', '1'],
-    ['flow_type', '1'],
-    ['owner_id', '3101'],
-    ['location_id', '3101'],
+    ...unit3101(''),
     ['site_name', '海濱花園'],
     ['floor_plan_x', '120'],
     ['floor_plan_y', '80'],
