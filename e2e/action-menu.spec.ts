@@ -32,6 +32,7 @@ import {
   expectNoSpinner,
   appAlert,
   closeAppAlert,
+  closePopup,
 } from './support';
 import { unit3101, unit3101Names } from './support/stand-in-bodies';
 
@@ -141,16 +142,11 @@ test.describe('creating an action', () => {
     page,
     server,
   }) => {
-    await openActionMenu(page, server);
-    await takeFirstPhoto(page);
-    await chooseUnit(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
-    await screen(page).getByText('平面圖', { exact: true }).click();
-    await planPicture(page);
+    await planBeforeDefect(page, server);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     await screen(page).getByText('瑕疵', { exact: true }).click();
     await chooseDefect(page);
-    await popup(page, '瑕疵').getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '瑕疵');
     await screen(page).getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
@@ -243,7 +239,7 @@ test.describe('the camera visit', () => {
   }) => {
     await openActionMenu(page, server);
     await takeFirstPhoto(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '地點');
     await expect(screen(page).locator('.photo-card app-image-viewer')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -285,7 +281,7 @@ test.describe('location popup', () => {
     await location.getByRole('switch', { name: '區域' }).click();
 
     // Leaving now writes an empty place, so the defect and plan cards refuse.
-    await location.getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '地點');
     for (const card of ['瑕疵', '平面圖']) {
       await screen(page).getByText(card, { exact: true }).click();
       await expect(appAlert(page).getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -355,15 +351,19 @@ test.describe('location popup', () => {
   });
 });
 
-/** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
-/** A draft at the first unit whose plan has one marker holding a photo. */
-async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> {
+/** From a fresh screen: the first photo, unit A of floor 10, and its plan opened before any defect. */
+async function planBeforeDefect(page: Page, server: StandIn): Promise<void> {
   await openActionMenu(page, server);
   await takeFirstPhoto(page);
   await chooseUnit(page);
-  await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+  await closePopup(page, '地點');
   await screen(page).getByText('平面圖', { exact: true }).click();
   await planPicture(page);
+}
+
+/** A draft at the first unit whose plan has one marker holding a photo. */
+async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> {
+  await planBeforeDefect(page, server);
   await takePicture(popup(page, '平面圖').getByRole('button', { name: '拍照' }), {
     colour: '#0c0',
     note: 'marker photo',
@@ -371,6 +371,7 @@ async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> 
   await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
 }
 
+/** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
 async function upToPlan(page: Page, server: StandIn): Promise<void> {
   await openActionMenu(page, server);
   await takeFirstPhoto(page);
@@ -556,43 +557,61 @@ test.describe('submission', () => {
 });
 
 test.describe('list requests', () => {
-  const cases: { path: string; step: (page: Page) => Promise<void> }[] = [
-    { path: 'towers', step: (page) => choose(ionSelect(popup(page, '地點'), '地盤'), '海濱花園') },
-    { path: 'floors', step: (page) => chooseWhenOpen(page, '第1座') },
-    { path: 'units', step: (page) => chooseWhenOpen(page, '10') },
+  const BROKEN = { code: 'boom', message: 'broken', data: { status: 500 } };
+  const location = (page: Page) => popup(page, '地點');
+  const defects = (page: Page) => popup(page, '瑕疵');
+  /** The location cascade: each step asks for the next list. */
+  const placeSteps = [
+    (page: Page) => choose(ionSelect(location(page), '地盤'), '海濱花園'),
+    (page: Page) => chooseWhenOpen(page, '第1座'),
+    (page: Page) => chooseWhenOpen(page, '10'),
   ];
-  for (const { path, step } of cases) {
-    test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
-      consoleErrors,
-      page,
-      server,
-      dialogs,
-    }) => {
-      consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
-      await openActionMenu(page, server);
-      await screen(page).getByText('地點', { exact: true }).click();
-      for (const earlier of cases) {
-        if (earlier.path === path) break;
-        await earlier.step(page);
-      }
-      server.failNext(path, {
-        type: 'error',
-        body: { code: 'boom', message: 'broken', data: { status: 500 } },
-      });
-      await step(page);
-      await expect
-        .poll(() => dialogs.messages)
-        .toEqual([
-          JSON.stringify({ status: 500, error: { code: 'boom', message: 'broken', data: { status: 500 } } }),
-        ]);
-      await expectNoSpinner(page);
-      await expect(popup(page, '地點')).toBeVisible();
-      expect(await selectValue(ionSelect(popup(page, '地點'), '地盤'))).toBe(1);
-    });
+  const toDefects = async (page: Page) => {
+    await chooseUnit(page);
+    await location(page).getByRole('button', { name: '瑕疵' }).click();
+  };
+  /** The defect popup's steps as far as the request of `path`. */
+  async function askDefectList(page: Page, path: string): Promise<void> {
+    await choose(ionSelect(defects(page), '主類別'), '結構工程');
+    if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
+    if (path === 'floor-plans') {
+      await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
+      await chooseWhenOpen(page, '蜂窩');
+      await pickDeadline(page, 10);
+      await defects(page).getByRole('button', { name: '平面圖' }).click();
+    }
   }
-
-  const defectCases = ['action/sub-cats', 'users', 'action/defects', 'floor-plans'];
-  for (const path of defectCases) {
+  const siteKept = async (page: Page) => {
+    await expect(location(page)).toBeVisible();
+    expect(await selectValue(ionSelect(location(page), '地盤'))).toBe(1);
+  };
+  const mainTypeKept = async (page: Page) => {
+    expect(await selectValue(ionSelect(defects(page), '主類別'))).toBe(1);
+  };
+  const noPlanKept = async (page: Page) => {
+    await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  };
+  type Step = (page: Page) => Promise<void>;
+  const cases: { path: string; reach: Step; ask: Step; kept: Step }[] = [
+    ...['towers', 'floors', 'units'].map((path, n) => ({
+      path,
+      reach: async (page: Page) => {
+        for (const step of placeSteps.slice(0, n)) await step(page);
+      },
+      ask: placeSteps[n]!,
+      kept: siteKept,
+    })),
+    ...['action/sub-cats', 'users', 'action/defects', 'floor-plans'].map((path) => ({
+      path,
+      reach: toDefects,
+      ask: (page: Page) => askDefectList(page, path),
+      kept: path === 'floor-plans' ? noPlanKept : mainTypeKept,
+    })),
+  ];
+  for (const { path, reach, ask, kept } of cases) {
     test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
       consoleErrors,
       page,
@@ -602,32 +621,12 @@ test.describe('list requests', () => {
       consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
       await openActionMenu(page, server);
       await screen(page).getByText('地點', { exact: true }).click();
-      await chooseUnit(page);
-      await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
-      server.failNext(path, {
-        type: 'error',
-        body: { code: 'boom', message: 'broken', data: { status: 500 } },
-      });
-      const defects = popup(page, '瑕疵');
-      await choose(ionSelect(defects, '主類別'), '結構工程');
-      if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
-      if (path === 'floor-plans') {
-        await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
-        await chooseWhenOpen(page, '蜂窩');
-        await pickDeadline(page, 10);
-        await defects.getByRole('button', { name: '平面圖' }).click();
-      }
-      await expect.poll(() => dialogs.messages).toHaveLength(1);
-      expect(dialogs.messages[0]).toContain('"status":500');
+      await reach(page);
+      server.failNext(path, { type: 'error', body: BROKEN });
+      await ask(page);
+      await expect.poll(() => dialogs.messages).toEqual([JSON.stringify({ status: 500, error: BROKEN })]);
       await expectNoSpinner(page);
-      if (path === 'floor-plans') {
-        await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
-        await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
-        await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
-        await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
-      } else {
-        expect(await selectValue(ionSelect(defects, '主類別'))).toBe(1);
-      }
+      await kept(page);
     });
   }
 });

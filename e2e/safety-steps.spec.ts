@@ -15,6 +15,7 @@ import {
   watchPaths,
   expectNoSpinner,
   closeAppAlert,
+  failCapture,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import { markerOffset, openLocationStep, safetyPlan, tapSafetyPlan } from './support/safety';
@@ -230,15 +231,7 @@ test.describe('safety floor-plan step', () => {
     await expect(page).toHaveURL(/\/floor-plan$/);
 
     // A failed capture hands nothing back.
-    await camera.click();
-    await expect.poll(() => previewState(page)).toBe('live');
-    await page.evaluate(() =>
-      (
-        window as unknown as { standIns: { cameraPreview: { failNextCapture(): void } } }
-      ).standIns.cameraPreview.failNextCapture(),
-    );
-    await screen(page).getByRole('button', { name: '拍照' }).click();
-    await expect(page).toHaveURL(/\/floor-plan$/);
+    await failCapture(camera);
     await closeAppAlert(page, '拍照失敗，請重試');
 
     // A picture: on to the issue step, with it in the record behind the plan's keys.

@@ -7,12 +7,12 @@ import {
   expect,
   goTo,
   parts,
-  previewState,
   takePicture,
   test,
   visiblePage,
   expectNoSpinner,
   closeAppAlert,
+  failCapture,
 } from './support';
 import {
   chooseStaff,
@@ -201,16 +201,7 @@ test.describe('ratings', () => {
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
     // A capture that fails.
-    await questionCamera(page, 2).click();
-    await expect(page).toHaveURL(/\/take-picture$/);
-    await expect.poll(() => previewState(page)).toBe('live');
-    await page.evaluate(() =>
-      (
-        window as unknown as { standIns: { cameraPreview: { failNextCapture(): void } } }
-      ).standIns.cameraPreview.failNextCapture(),
-    );
-    await visiblePage(page).getByRole('button', { name: '拍照' }).click();
-    await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
+    await failCapture(questionCamera(page, 2));
     await closeAppAlert(page, '拍照失敗，請重試');
 
     await toSummary(page);
