@@ -34,7 +34,7 @@ import {
   closeAppAlert,
   closePopup,
 } from './support';
-import { unit3101, unit3101Names } from './support/stand-in-bodies';
+import { PLACE_KEYS, unit3101, unit3101Names, actionIds3101 } from './support/stand-in-bodies';
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 
@@ -114,13 +114,7 @@ test.describe('creating an action', () => {
       ['photo_remarks[71][0][2]', 'third'],
       ['defectPhotosRemarks', 'first note,second,third'],
       ['floorPlanImage', `${server.url}/media/plan-unit.png`],
-      ['floor_plan_id', '71'],
-      ['action_defect_id', '111'],
-      ['site_id', '1'],
-      ['tower_id', '21'],
-      ['floor_id', '31'],
-      ['action_main_cat_id', '1'],
-      ['action_sub_cat_id', '11'],
+      ...actionIds3101(),
     ]);
 
     // Stored with its marker, whose first history holds the three photos, served by address.
@@ -209,13 +203,7 @@ test.describe('creating an action', () => {
     const names = fieldNames(post);
     expect(names.slice(0, 13)).toEqual([
       'floor_plan_ids[]',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'owner_id',
       'location_id',
       'photoRemark',

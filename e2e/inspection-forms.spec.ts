@@ -52,17 +52,34 @@ const locationSelect = (page: Page, label: string) =>
 
 const HARBOUR_A = { site: '海濱花園', tower: '第1座', floor: '10', unit: 'A' };
 
-/** From a fresh form: a unit, then the type 混凝土工程 / 落石屎前檢查; the questions are shown. */
-async function startTowerForm(page: Page, server: StandIn) {
+/** From a fresh form: a unit, then the type 混凝土工程 / 落石屎前檢查, which asks for its questions. */
+async function chooseTowerForm(page: Page, server: StandIn) {
   const screen = await openNewForm(page, server);
   await screen.locator('.location-tile').click();
   await chooseUnit(page, HARBOUR_A);
   await screen.getByRole('button', { name: '類別' }).click();
   await screen.locator('.main-type', { hasText: '混凝土工程' }).click();
   await screen.locator('.sub-type', { hasText: '落石屎前檢查' }).click();
+  return screen;
+}
+
+/** {@link chooseTowerForm}, once its three questions are shown. */
+async function startTowerForm(page: Page, server: StandIn) {
+  const screen = await chooseTowerForm(page, server);
   await expect(screen.locator('app-inspect-form .question')).toHaveCount(3);
   return screen;
 }
+
+/** The type parts and the place's IDs that end the post of a 落石屎前檢查 form of unit 3101. */
+const TOWER_FORM_END: [string, string][] = [
+  ['category', '混凝土工程'],
+  ['inspection_form_main_type_id', '4'],
+  ['inspection_form_sub_type_id', '9'],
+  ['subCategory', '落石屎前檢查'],
+  ['site_id', '1'],
+  ['floor_id', '31'],
+  ['tower_id', '21'],
+];
 
 /** An answer button of a question ("是", "否", "N/A"). */
 function answerButton(question: Locator, text: string): Locator {
@@ -268,12 +285,7 @@ test.describe('new inspection form', () => {
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the questions request fails');
     server.failNext('inspection-form/questions', { type: 'http500' });
-    const screen = await openNewForm(page, server);
-    await screen.locator('.location-tile').click();
-    await chooseUnit(page, HARBOUR_A);
-    await screen.getByRole('button', { name: '類別' }).click();
-    await screen.locator('.main-type', { hasText: '混凝土工程' }).click();
-    await screen.locator('.sub-type', { hasText: '落石屎前檢查' }).click();
+    const screen = await chooseTowerForm(page, server);
     await expect
       .poll(() => dialogs.messages)
       .toEqual([JSON.stringify({ status: 500, error: 'Internal Server Error' })]);
@@ -316,13 +328,7 @@ test.describe('new inspection form', () => {
       ['questions[40]', 'yes'],
       ...unit3101(),
       ...unit3101Names(),
-      ['category', '混凝土工程'],
-      ['inspection_form_main_type_id', '4'],
-      ['inspection_form_sub_type_id', '9'],
-      ['subCategory', '落石屎前檢查'],
-      ['site_id', '1'],
-      ['floor_id', '31'],
-      ['tower_id', '21'],
+      ...TOWER_FORM_END,
     ]);
     expect(server.state.inspectionForms.at(-1)?.answers.map((a) => a.answer)).toEqual(['yes', 'na', 'yes']);
   });
@@ -415,13 +421,7 @@ test.describe('a form end to end', () => {
       ['photos[31][]', 'file:1.jpeg:image/jpeg'],
       ['photos[31][]', 'file:2.jpeg:image/jpeg'],
       ...unit3101Names(),
-      ['category', '混凝土工程'],
-      ['inspection_form_main_type_id', '4'],
-      ['inspection_form_sub_type_id', '9'],
-      ['subCategory', '落石屎前檢查'],
-      ['site_id', '1'],
-      ['floor_id', '31'],
-      ['tower_id', '21'],
+      ...TOWER_FORM_END,
     ]);
     // The photos in the order taken.
     const sizes = [...submitted!.files.values()].map((b) => b.length);

@@ -39,6 +39,7 @@ import {
   submitFlat,
   toFlatSummary,
 } from './support/new-flat';
+import { flatUnitC } from './support/stand-in-bodies';
 
 const SUBMITTED = 'New Flat Insepction submitted';
 const CHOOSE_ALL = '請選擇所有選項';
@@ -142,16 +143,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     ]);
     const texts = Object.fromEntries(parts(post));
     expect(parts(post).slice(0, 12)).toEqual([
-      ['site_id', '1'],
-      ['tower_id', '21'],
-      ['floor_id', '36'],
-      ['unit', ''],
-      ['location_id', '17'],
-      ['unit_id', '17'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '12'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'C'],
+      ...flatUnitC(),
       ['floorPlanImage', `${server.url}/media/plan-unit.png`],
       ['floor_plan_id', '57'],
     ]);

@@ -23,6 +23,7 @@ import {
   startApplication,
   zoneSwitch,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // A new permit's place: up to three units of one tower on the floor grid, or zones of the site,
 // written into the permit in the order the server reads it.
@@ -213,13 +214,7 @@ test('back, the other mode, again, then another type: keys where first set, both
   ]);
   expect(third.map(([k]) => k)).toEqual([
     'permit_type_id',
-    'site',
-    'tower',
-    'floor',
-    'unit',
-    'zone',
-    'plan_type',
-    'flow_type',
+    ...PLACE_KEYS,
     'location_id',
     'location_ids',
     'units',

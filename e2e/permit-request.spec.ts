@@ -31,6 +31,7 @@ import {
   pickThreeAndApply,
   startApplication,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // The permit request screen: a permit through its cycle, its rows by role and status, pictures,
 // the signature, and what each post carried to the stand-in.
@@ -95,13 +96,7 @@ test.describe('one permit through its cycle', () => {
     const applied = await onePost(server, 'permit/new');
     expect(textNames(applied)).toEqual([
       'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'location_id',
       'location_ids',
       'units',

@@ -21,6 +21,7 @@ import {
   permitCards,
   pickThreeAndApply,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // The permit list: what waits for each side's turn, the open and closed permits on demand.
 
@@ -163,13 +164,7 @@ test.describe('the permit list', () => {
     const query = await lastQuestionsQuery(server, 2);
     expect(query.map(([k]) => k)).toEqual([
       'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'owner_id',
       'location_id',
       'location_ids',

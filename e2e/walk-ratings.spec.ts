@@ -29,6 +29,7 @@ import {
   walkCards,
   walkToRatings,
 } from './support/walks';
+import { walkPlace, walkTypes } from './support/stand-in-bodies';
 
 // The ratings screen, the walk summary and the walk's submission, against the stand-in.
 
@@ -126,12 +127,7 @@ test.describe('a walk end to end', () => {
 
     expect(submits(server)).toHaveLength(1);
     expect(parts(submits(server)[0]!)).toEqual([
-      ['site', '海濱花園'],
-      ['site_id', '1'],
-      ['site_name', ''],
-      ['inspectors[]', '22'],
-      ['inspectors[]', '12'],
-      ['controller', 'Chan Fong (Foreman)'],
+      ...walkPlace(),
       [
         'inspector_objs',
         JSON.stringify([
@@ -139,11 +135,7 @@ test.describe('a walk end to end', () => {
           { ID: 22, display_name: C },
         ]),
       ],
-      ['inspection_walk_main_type_id', '1'],
-      ['inspection_walk_main_type', '安全巡查'],
-      ['inspection_walk_roles', 'site_agent,safety_officer'],
-      ['inspection_walk_sub_type_id', '101'],
-      ['inspection_walk_sub_type', '棚架安全'],
+      ...walkTypes(),
       ['scores[1012]', '1'],
       ['remarks[1012]', ''],
       ['photos[1012][0]', 'file:image10.jpeg:image/jpeg'],

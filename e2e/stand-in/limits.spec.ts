@@ -5,7 +5,7 @@ import { demoUserTable } from '../../local-server/demo-users';
 import { RequestLog, type LoggedRequest } from '../../local-server/request-log';
 import { StandIn } from '../../local-server/server';
 import { type Part, expect, test, callAs } from '../support';
-import { unit3101 } from '../support/stand-in-bodies';
+import { unit3101, actionIds3101 } from '../support/stand-in-bodies';
 
 // The stand-in under load and bad input: what it keeps, what it takes, and how it refuses.
 
@@ -20,13 +20,7 @@ function newAction(x = '0.5', y = '0.5'): Part[] {
   return [
     ['floor_plan_ids[]', '71'],
     ...unit3101(),
-    ['floor_plan_id', '71'],
-    ['action_defect_id', '111'],
-    ['site_id', '1'],
-    ['tower_id', '21'],
-    ['floor_id', '31'],
-    ['action_main_cat_id', '1'],
-    ['action_sub_cat_id', '11'],
+    ...actionIds3101(),
     ['sub_con_id', '14'],
     ['deadline', '2030-12-31'],
     ['remark', '柱身有裂縫'],

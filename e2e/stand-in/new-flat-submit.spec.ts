@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Part, expect, test, callAs } from '../support';
+import { flatUnitC } from '../support/stand-in-bodies';
 
 // The stand-in's rules for a new-flat submission, spoken to directly as the app would: place,
 // plan and classification that belong together, markers on the plan, photos under their markers.
@@ -13,16 +14,7 @@ const photo = (name: string) => new File([JPEG], name, { type: 'image/jpeg' });
 /** Unit C ("17") on floor 12 of 第1座, plan 57 (300 x 200): one defect with two markers, one photo. */
 function body(): Part[] {
   return [
-    ['site_id', '1'],
-    ['tower_id', '21'],
-    ['floor_id', '36'],
-    ['unit', ''],
-    ['location_id', '17'],
-    ['unit_id', '17'],
-    ['site_name', '海濱花園'],
-    ['floor_name', '12'],
-    ['tower_name', '第1座'],
-    ['unit_name', 'C'],
+    ...flatUnitC(),
     ['floorPlanImage', 'plan-unit.png'],
     ['floor_plan_id', '57'],
     ['action_main_cat_ids[0]', '1'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandIn } from '../../local-server/server';
 import { type Part, expect, test, callAs, ids } from '../support';
+import { walkPlace, walkTypes } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for a new inspection walk and its checklist, spoken to directly.
 
@@ -15,18 +16,9 @@ const call = (server: StandIn, path: string, parts?: Part[]) => callAs(server, '
 /** A walk of sub type 101 on site 1: question 1011 N/A, 1012 at 1 with two photos, 1013 at 10. */
 function walk(): Part[] {
   return [
-    ['site', '海濱花園'],
-    ['site_id', '1'],
-    ['site_name', ''],
-    ['inspectors[]', '22'],
-    ['inspectors[]', '12'],
-    ['controller', 'Chan Fong (Foreman)'],
+    ...walkPlace(),
     ['inspector_objs', '[]'],
-    ['inspection_walk_main_type_id', '1'],
-    ['inspection_walk_main_type', '安全巡查'],
-    ['inspection_walk_roles', 'site_agent,safety_officer'],
-    ['inspection_walk_sub_type_id', '101'],
-    ['inspection_walk_sub_type', '棚架安全'],
+    ...walkTypes(),
     ['scores[1012]', '1'],
     ['remarks[1012]', ''],
     ['photos[1012][0]', jpeg('image10.jpeg')],
