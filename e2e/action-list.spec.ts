@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
 import {
+  type DemoUser,
   PROTECTED_PREFIX,
   choose,
   FAILED_REQUEST,
@@ -12,6 +15,14 @@ import {
   expectNoSpinner,
 } from './support';
 import { addAction, cards, openActionList } from './support/actions';
+
+/** Opens the list as `who` and waits for its three lists; returns the queries of every list request. */
+async function openLoadedList(page: Page, server: StandIn, who: DemoUser): Promise<[string, string][][]> {
+  const lists = watchQueries(page, 'actions');
+  await openActionList(page, server, who);
+  await expect.poll(() => lists.length).toBe(3);
+  return lists;
+}
 
 const TODO = [
   ['status', 'approved'],
@@ -97,9 +108,7 @@ test.describe('queries and the filter', () => {
     server,
   }) => {
     const users = watchQueries(page, 'users');
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     expect(users).toEqual([
       [
         ['role', 'subcon'],
@@ -120,9 +129,7 @@ test.describe('queries and the filter', () => {
     page,
     server,
   }) => {
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     await visiblePage(page).getByLabel('列表篩選').click();
     await expect(popup(page, '列表篩選').getByRole('heading')).toHaveText('列表篩選');
     await pickDate(page.locator('.filter-date-from'), '2026-12-02');
@@ -144,9 +151,7 @@ test.describe('queries and the filter', () => {
     server,
   }) => {
     const users = watchQueries(page, 'users');
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     await visiblePage(page).getByLabel('列表篩選').click();
     await choose(page.locator('.filter-sub'), 'Ho Sam (Sub A Ltd)');
     await choose(page.locator('.filter-site'), '山景苑');
@@ -176,9 +181,7 @@ test.describe('queries and the filter', () => {
   });
 
   test('"Cancel" keeps the values for the next "OK" and loads nothing', async ({ page, server }) => {
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'subcon');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'subcon');
     await visiblePage(page).getByLabel('列表篩選').click();
     await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-cancel').click();

@@ -25,6 +25,7 @@ import {
   setupField,
   startWalk,
   walkCards,
+  startWalkFromList,
 } from './support/walks';
 import { expectAccessible } from './support/accessibility';
 
@@ -180,8 +181,7 @@ test.describe('a new walk', () => {
   });
 
   test('a type whose roles are one text asks for staff with one role', async ({ page, server }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '質量巡查');
+    await startWalkFromList(page, server, '質量巡查');
     await chooseWalkSite(page, '山景苑');
     await expectNoSpinner(page);
     expect(usersQueries(server)[1]).toEqual([
@@ -196,8 +196,7 @@ test.describe('a new walk', () => {
     page,
     server,
   }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/users\?role=subcon&role_operator=role__in&site_id=1$/, async (route) => {
@@ -218,8 +217,7 @@ test.describe('a new walk', () => {
   });
 
   test('"Next" without a site only alerts; a main type again starts afresh', async ({ page, server }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     await visiblePage(page).getByRole('button', { name: 'Next' }).click();
     await expect(appAlert(page)).toContainText('注意');
     await closeAppAlert(page, 'Please select all fields!');
@@ -297,8 +295,7 @@ test.describe('failures', () => {
       server,
       dialogs,
     }) => {
-      await openWalkList(page, server);
-      await startWalk(page, '安全巡查');
+      await startWalkFromList(page, server, '安全巡查');
       if (which === 'staff') server.failNext('users', { type: 'delay', ms: 0 });
       server.failNext('users', HTTP500);
       await chooseWalkSite(page, '海濱花園');
@@ -346,8 +343,7 @@ test('after a logout the next user is asked for the sites again and offered no e
   server,
   dialogs,
 }) => {
-  await openWalkList(page, server);
-  await startWalk(page, '安全巡查');
+  await startWalkFromList(page, server, '安全巡查');
   await chooseWalkSite(page, '海濱花園');
   await expectNoSpinner(page);
   expect(await offeredStaff(page)).toHaveLength(3);
@@ -378,8 +374,7 @@ test('names from the server are shown as text, also in the searchable staff list
   page,
   server,
 }) => {
-  await openWalkList(page, server);
-  await startWalk(page, '安全巡查');
+  await startWalkFromList(page, server, '安全巡查');
   server.failNext('users', { type: 'delay', ms: 0 });
   server.failNext('users', {
     type: 'answer',

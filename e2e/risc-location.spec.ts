@@ -48,6 +48,14 @@ const rateLines = (location: Locator) => location.locator('.rates div');
 /** The query that reached the stand-in as one text, for checking how it ends. */
 const queryText = (query: [string, string][]) => query.map(([k, v]) => `${k}=${v}`).join('&');
 
+/** The location step with 10B of 第1座 marked on its grid. */
+async function stepWith10BMarked(page: Page, server: StandIn): Promise<Locator> {
+  const location = await openLocationStep(page, server);
+  await chooseTower(page, location, '第1座');
+  await markOnGrid(page, location, ['10B']);
+  return location;
+}
+
 /** Chooses a tower, then a floor; the Unit select opens itself and a unit is picked in it. */
 async function chooseUnit(page: Page, location: Locator, tower: string, floor: string, unit: string) {
   await chooseTower(page, location, tower);
@@ -298,9 +306,7 @@ test.describe('RISC location step', () => {
     server,
     dialogs,
   }) => {
-    let location = await openLocationStep(page, server);
-    await chooseTower(page, location, '第1座');
-    await markOnGrid(page, location, ['10B']);
+    let location = await stepWith10BMarked(page, server);
     await location.getByRole('button', { name: 'Zones' }).click();
     await choose(ionSelect(location, 'Zone'), '停車場');
     await location.getByRole('button', { name: 'T/F/U' }).click();
@@ -335,9 +341,7 @@ test.describe('RISC location step', () => {
     server,
     dialogs,
   }) => {
-    let location = await openLocationStep(page, server);
-    await chooseTower(page, location, '第1座');
-    await markOnGrid(page, location, ['10B']);
+    let location = await stepWith10BMarked(page, server);
     await location.getByRole('button', { name: '關閉' }).first().click();
     await stepCard(page, 'Location').click();
     location = popup(page, 'Select Location');

@@ -58,6 +58,13 @@ async function toConfirmation(page: Page): Promise<void> {
   await expect(screen(page).locator('ion-title')).toHaveText('確認');
 }
 
+/** A foreman from the list to the confirmation of a unit with one photo and the usual issue. */
+async function toFullConfirmation(page: Page, server: StandIn): Promise<void> {
+  await toIssueStep(page, server);
+  await chooseSafetyIssue(page);
+  await toConfirmation(page);
+}
+
 /** Taps "提交" and waits for the post to reach the stand-in; returns it. */
 async function submitAndWait(page: Page, server: StandIn, count: number): Promise<LoggedRequest> {
   await submitButton(page).click();
@@ -291,9 +298,7 @@ test.describe('safety issue step and confirmation', () => {
     server,
     dialogs,
   }) => {
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('');
     server.failNext('inspection/new', {
       type: 'answer',
@@ -371,9 +376,7 @@ test.describe('safety submission', () => {
     server,
     dialogs,
   }) => {
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     server.failNext('inspection/new', {
       type: 'answer',
       body: { data: { status: 400 }, message: '系統繁忙' },
@@ -400,9 +403,7 @@ test.describe('safety submission', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the first post is dropped');
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     // The browser sends a post again on each idle kept-alive connection it holds (six at most)
     // when one is dropped: every try is dropped.
     for (let i = 0; i < 12; i++) server.failNext('inspection/new', { type: 'drop' });

@@ -22,12 +22,12 @@ import {
   questionBlock,
   questionCamera,
   rate,
-  startWalk,
   summaryTotals,
   toSummary,
   toggleNA,
   walkCards,
   walkToRatings,
+  startWalkFromList,
 } from './support/walks';
 import { walkPlace, walkTypes } from './support/stand-in-bodies';
 
@@ -411,8 +411,7 @@ test.describe('submission', () => {
     dialogs,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the walk');
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     await chooseWalkSite(page, '海濱花園');
     await expectNoSpinner(page);
     await chooseStaff(page, ['Cheung Ming (Safety Officer)']);

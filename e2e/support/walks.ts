@@ -68,6 +68,12 @@ export async function startWalk(page: Page, mainType: string, onMenu?: () => Pro
   await expect(page).toHaveURL(/\/create-inspection-checklist$/);
 }
 
+/** Signs in as the foreman, opens the walk list and starts a walk of `mainType`, on to its set-up screen. */
+export async function startWalkFromList(page: Page, server: StandIn, mainType: string): Promise<void> {
+  await openWalkList(page, server);
+  await startWalk(page, mainType);
+}
+
 export function setupField(page: Page, label: '項目' | '分判商'): Locator {
   return ionSelect(visiblePage(page), label);
 }
