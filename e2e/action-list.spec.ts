@@ -208,6 +208,8 @@ test.describe('cards', () => {
     await expect(visiblePage(page).getByText('申請批核')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/defects-list$/);
+    // The reply screen has left: the list alone is on the screen.
+    await expect(page.locator('app-inspection-detail')).toHaveCount(0);
     await visiblePage(page).getByLabel('切換列表').click();
     await cards(page).filter({ hasText: '新建' }).click();
     await expect(page).toHaveURL(/\/inspection-detail$/);
