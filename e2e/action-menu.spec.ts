@@ -386,9 +386,11 @@ test.describe('floor-plan popup', () => {
     expect(box.height / box.width).toBeCloseTo(200 / 300, 2);
     // A mouse click: the phone's tap adjustment would pull a tap this close to the edge inwards.
     await page.mouse.click(box.x + box.width - 0.01, box.y + box.height - 0.01);
-    const spot = await markerSpot(page, 1);
-    expect(Math.abs(spot.x - (box.x + box.width))).toBeLessThan(1.5);
-    expect(Math.abs(spot.y - (box.y + box.height))).toBeLessThan(1.5);
+    // The marker moves once the app has taken the tap.
+    await expect
+      .poll(async () => Math.abs((await markerSpot(page, 1)).x - (box.x + box.width)))
+      .toBeLessThan(1.5);
+    expect(Math.abs((await markerSpot(page, 1)).y - (box.y + box.height))).toBeLessThan(1.5);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     const post = await submitAndWait(page, server, 1);
     expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(1, 2);
