@@ -9,6 +9,8 @@ import {
   startLoggedIn,
   test,
   visiblePage,
+  expectNoSpinner,
+  closeAppAlert,
 } from './support';
 import { expectAccessible, expectScreensNotHidden, withAnimations } from './support/accessibility';
 import { chooseDefect, chooseUnit, openActionList, openActionMenu, tapPlan } from './support/actions';
@@ -63,7 +65,7 @@ test.describe('no screen left hidden from screen readers', () => {
     await expect(popup(page, '列表篩選')).toBeVisible();
     await popup(page, '列表篩選').getByRole('button', { name: 'OK' }).click();
     await expect(popup(page, '列表篩選')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expectScreensNotHidden(page);
   });
 
@@ -83,10 +85,8 @@ test.describe('no screen left hidden from screen readers', () => {
     await expect(page).toHaveURL(/\/action-menu$/);
     await raiseAction(page);
     await expect(page).toHaveURL(/\/inspect-menu$/);
-    const accepted = page.locator('ion-alert', { hasText: '非常規質檢成功建立' });
-    await accepted.getByRole('button', { name: '確定' }).click();
-    await expect(accepted).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await closeAppAlert(page, '非常規質檢成功建立');
+    await expectNoSpinner(page);
     await expectScreensNotHidden(page);
   });
 });

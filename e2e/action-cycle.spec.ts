@@ -10,7 +10,7 @@ import {
   takeReplyPhoto,
   tapPlan,
 } from './support/actions';
-import { expect, goTo, popup, test, visiblePage as screen } from './support';
+import { expect, goTo, popup, test, visiblePage as screen, closeAppAlert } from './support';
 
 test.describe('an action from creation to decision', () => {
   test('created by the foreman, answered with two photos, approved, then listed as approved', async ({
@@ -68,11 +68,10 @@ test.describe('an action from creation to decision', () => {
       )
       .toEqual([true, true]);
     await screen(page).getByRole('button', { name: '批准' }).click();
-    await expect(page.locator('ion-alert')).toContainText('非常規質檢已被批准');
+    await closeAppAlert(page, '非常規質檢已被批准');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(action(server, created.ID).status).toBe('approved');
 
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
     await goTo(page, '/defects-list');
     await expect(cards(page)).toHaveCount(1);
     await screen(page).getByLabel('切換列表').click();

@@ -1,4 +1,15 @@
-import { FAILED_REQUEST, PROTECTED_PREFIX, expect, parts, readStorage, test, visiblePage } from './support';
+import {
+  FAILED_REQUEST,
+  PROTECTED_PREFIX,
+  expect,
+  parts,
+  readStorage,
+  test,
+  visiblePage,
+  expectNoSpinner,
+  appAlert,
+  expectNoAlert,
+} from './support';
 import { action, openActionList, openCard, takeReplyPhoto } from './support/actions';
 
 const jpeg = (name: string) => `file:${name}:image/jpeg`;
@@ -91,8 +102,8 @@ test.describe("the subcontractor's reply", () => {
     await takeReplyPhoto(page, '修補前');
     await takeReplyPhoto(page, '修補後');
     await screen(page).getByText('申請批核').click();
-    await expect(page.locator('ion-alert')).toContainText('已提交非常規質檢以作批核');
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('注意');
+    await expect(appAlert(page)).toContainText('已提交非常規質檢以作批核');
+    await expect(appAlert(page).locator('.alert-title')).toHaveText('注意');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
     const [post] = server.requests('action/process');
@@ -161,7 +172,7 @@ test.describe("the subcontractor's reply", () => {
     await screen(page).getByText('申請批核').click();
     await expect.poll(() => dialogs.messages).toEqual(['請稍後再試']);
     await expect(page).toHaveURL(/\/inspection-detail$/);
-    await expect(page.locator('ion-loading')).toBeHidden();
+    await expectNoSpinner(page);
     await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('已清理');
     expect(action(server, 101).status).toBe('new');
 
@@ -225,7 +236,7 @@ test.describe("the foreman's decision", () => {
       await screen(page).locator('ion-textarea textarea').fill('見回覆');
       await takeReplyPhoto(page, '複檢');
       await screen(page).getByRole('button', { name: button }).click();
-      await expect(page.locator('ion-alert')).toContainText(message);
+      await expect(appAlert(page)).toContainText(message);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       expect(parts(server.requests(path)[0]!)).toEqual([
         ['id', '102'],
@@ -286,7 +297,7 @@ test.describe("the foreman's decision", () => {
     expect(dialogs.messages[2]).toBe('{"status":500,"error":"Internal Server Error"}');
     // "rest_forbidden" keeps the user signed in, on the screen, with the remark.
     await expect(page).toHaveURL(/\/inspection-detail$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('可以');
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
     expect(action(server, 102).status).toBe('processing');
@@ -316,7 +327,7 @@ test.describe('refused tokens', () => {
       await expect(page).toHaveURL(/\/login$/);
       expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
       expect(dialogs.messages).toEqual(['登入已過期，請重新登入']);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
     });
   }
 });

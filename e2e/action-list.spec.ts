@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
 import {
+  type DemoUser,
   PROTECTED_PREFIX,
   choose,
   FAILED_REQUEST,
@@ -9,8 +12,17 @@ import {
   test,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
 } from './support';
 import { addAction, cards, openActionList } from './support/actions';
+
+/** Opens the list as `who` and waits for its three lists; returns the queries of every list request. */
+async function openLoadedList(page: Page, server: StandIn, who: DemoUser): Promise<[string, string][][]> {
+  const lists = watchQueries(page, 'actions');
+  await openActionList(page, server, who);
+  await expect.poll(() => lists.length).toBe(3);
+  return lists;
+}
 
 const TODO = [
   ['status', 'approved'],
@@ -96,9 +108,7 @@ test.describe('queries and the filter', () => {
     server,
   }) => {
     const users = watchQueries(page, 'users');
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     expect(users).toEqual([
       [
         ['role', 'subcon'],
@@ -119,9 +129,7 @@ test.describe('queries and the filter', () => {
     page,
     server,
   }) => {
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     await visiblePage(page).getByLabel('列表篩選').click();
     await expect(popup(page, '列表篩選').getByRole('heading')).toHaveText('列表篩選');
     await pickDate(page.locator('.filter-date-from'), '2026-12-02');
@@ -143,9 +151,7 @@ test.describe('queries and the filter', () => {
     server,
   }) => {
     const users = watchQueries(page, 'users');
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     await visiblePage(page).getByLabel('列表篩選').click();
     await choose(page.locator('.filter-sub'), 'Ho Sam (Sub A Ltd)');
     await choose(page.locator('.filter-site'), '山景苑');
@@ -175,9 +181,7 @@ test.describe('queries and the filter', () => {
   });
 
   test('"Cancel" keeps the values for the next "OK" and loads nothing', async ({ page, server }) => {
-    const lists = watchQueries(page, 'actions');
-    await openActionList(page, server, 'subcon');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'subcon');
     await visiblePage(page).getByLabel('列表篩選').click();
     await pickDate(page.locator('.filter-date-from'), '2026-12-01');
     await page.locator('.filter-cancel').click();
@@ -204,6 +208,8 @@ test.describe('cards', () => {
     await expect(visiblePage(page).getByText('申請批核')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/defects-list$/);
+    // The reply screen has left: the list alone is on the screen.
+    await expect(page.locator('app-inspection-detail')).toHaveCount(0);
     await visiblePage(page).getByLabel('切換列表').click();
     await cards(page).filter({ hasText: '新建' }).click();
     await expect(page).toHaveURL(/\/inspection-detail$/);
@@ -259,7 +265,7 @@ test.describe('refusals', () => {
     await openActionList(page, server, 'foreman');
     await expect.poll(() => server.requests('actions').length).toBe(3);
     await expect(page).toHaveURL(/\/defects-list$/);
-    await expect(page.locator('ion-loading')).toBeHidden();
+    await expectNoSpinner(page);
     expect(await readStorage(page, PROTECTED_PREFIX, 'user')).not.toBeNull();
   });
 

@@ -29,7 +29,12 @@ import {
   test,
   value,
   visiblePage as screen,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
+  closePopup,
 } from './support';
+import { PLACE_KEYS, unit3101, unit3101Names, actionIds3101 } from './support/stand-in-bodies';
 
 const CHANGE_PLACE_CONFIRM = '更改單位或區域會刪除平面圖上的標記及其照片，確定要更改嗎？';
 
@@ -72,7 +77,7 @@ test.describe('creating an action', () => {
     await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
     await screen(page).getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert').getByText('非常規質檢成功建立')).toBeVisible();
+    await expect(appAlert(page).getByText('非常規質檢成功建立')).toBeVisible();
     expect(dialogs.messages).toEqual([]);
 
     const [post] = server.requests('action/new');
@@ -86,20 +91,9 @@ test.describe('creating an action', () => {
     expect(y).toBeCloseTo(0.4, 2);
     expect(body.map(([k, v]) => [k, k.startsWith('floor_plan_') && k.includes('[71]') ? '…' : v])).toEqual([
       ['floor_plan_ids[]', '71'],
-      ['site', '1'],
-      ['tower', '21'],
-      ['floor', '31'],
-      ['unit', '3101'],
-      ['zone', ''],
-      ['plan_type', '1'],
-      ['flow_type', '1'],
-      ['owner_id', '3101'],
-      ['location_id', '3101'],
+      ...unit3101(),
       ['photoRemark', 'first note'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '10'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'A'],
+      ...unit3101Names(),
       ['category', '1'],
       ['subCategory', '11'],
       ['issue_id', '111'],
@@ -120,13 +114,7 @@ test.describe('creating an action', () => {
       ['photo_remarks[71][0][2]', 'third'],
       ['defectPhotosRemarks', 'first note,second,third'],
       ['floorPlanImage', `${server.url}/media/plan-unit.png`],
-      ['floor_plan_id', '71'],
-      ['action_defect_id', '111'],
-      ['site_id', '1'],
-      ['tower_id', '21'],
-      ['floor_id', '31'],
-      ['action_main_cat_id', '1'],
-      ['action_sub_cat_id', '11'],
+      ...actionIds3101(),
     ]);
 
     // Stored with its marker, whose first history holds the three photos, served by address.
@@ -148,16 +136,11 @@ test.describe('creating an action', () => {
     page,
     server,
   }) => {
-    await openActionMenu(page, server);
-    await takeFirstPhoto(page);
-    await chooseUnit(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
-    await screen(page).getByText('平面圖', { exact: true }).click();
-    await planPicture(page);
+    await planBeforeDefect(page, server);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     await screen(page).getByText('瑕疵', { exact: true }).click();
     await chooseDefect(page);
-    await popup(page, '瑕疵').getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '瑕疵');
     await screen(page).getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
@@ -220,13 +203,7 @@ test.describe('creating an action', () => {
     const names = fieldNames(post);
     expect(names.slice(0, 13)).toEqual([
       'floor_plan_ids[]',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'owner_id',
       'location_id',
       'photoRemark',
@@ -250,7 +227,7 @@ test.describe('the camera visit', () => {
   }) => {
     await openActionMenu(page, server);
     await takeFirstPhoto(page);
-    await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '地點');
     await expect(screen(page).locator('.photo-card app-image-viewer')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -292,12 +269,11 @@ test.describe('location popup', () => {
     await location.getByRole('switch', { name: '區域' }).click();
 
     // Leaving now writes an empty place, so the defect and plan cards refuse.
-    await location.getByRole('button', { name: '關閉' }).click();
+    await closePopup(page, '地點');
     for (const card of ['瑕疵', '平面圖']) {
       await screen(page).getByText(card, { exact: true }).click();
-      const alert = page.locator('ion-alert').filter({ hasText: 'Please select Unit/Zone' });
-      await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
-      await alert.getByRole('button', { name: '確定' }).click();
+      await expect(appAlert(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+      await closeAppAlert(page, 'Please select Unit/Zone');
     }
     await expect(screen(page).locator('[role=dialog]')).toHaveCount(0);
   });
@@ -363,15 +339,19 @@ test.describe('location popup', () => {
   });
 });
 
-/** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
-/** A draft at the first unit whose plan has one marker holding a photo. */
-async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> {
+/** From a fresh screen: the first photo, unit A of floor 10, and its plan opened before any defect. */
+async function planBeforeDefect(page: Page, server: StandIn): Promise<void> {
   await openActionMenu(page, server);
   await takeFirstPhoto(page);
   await chooseUnit(page);
-  await popup(page, '地點').getByRole('button', { name: '關閉' }).click();
+  await closePopup(page, '地點');
   await screen(page).getByText('平面圖', { exact: true }).click();
   await planPicture(page);
+}
+
+/** A draft at the first unit whose plan has one marker holding a photo. */
+async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> {
+  await planBeforeDefect(page, server);
   await takePicture(popup(page, '平面圖').getByRole('button', { name: '拍照' }), {
     colour: '#0c0',
     note: 'marker photo',
@@ -379,6 +359,7 @@ async function draftWithMarkerPhoto(page: Page, server: StandIn): Promise<void> 
   await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
 }
 
+/** From a fresh screen: the first photo, unit A of floor 10, the defect, and the plan open. */
 async function upToPlan(page: Page, server: StandIn): Promise<void> {
   await openActionMenu(page, server);
   await takeFirstPhoto(page);
@@ -405,9 +386,11 @@ test.describe('floor-plan popup', () => {
     expect(box.height / box.width).toBeCloseTo(200 / 300, 2);
     // A mouse click: the phone's tap adjustment would pull a tap this close to the edge inwards.
     await page.mouse.click(box.x + box.width - 0.01, box.y + box.height - 0.01);
-    const spot = await markerSpot(page, 1);
-    expect(Math.abs(spot.x - (box.x + box.width))).toBeLessThan(1.5);
-    expect(Math.abs(spot.y - (box.y + box.height))).toBeLessThan(1.5);
+    // The marker moves once the app has taken the tap.
+    await expect
+      .poll(async () => Math.abs((await markerSpot(page, 1)).x - (box.x + box.width)))
+      .toBeLessThan(1.5);
+    expect(Math.abs((await markerSpot(page, 1)).y - (box.y + box.height))).toBeLessThan(1.5);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     const post = await submitAndWait(page, server, 1);
     expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(1, 2);
@@ -504,7 +487,7 @@ test.describe('floor-plan popup', () => {
     await expect(plan.locator('.marker')).toHaveCount(0);
     await plan.getByRole('button', { name: '完成' }).click();
     await screen(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.locator('ion-alert').getByText('請先在平面圖上加上標記')).toBeVisible();
+    await expect(appAlert(page).getByText('請先在平面圖上加上標記')).toBeVisible();
     expect(server.requests('action/new')).toHaveLength(0);
   });
 });
@@ -520,7 +503,7 @@ test.describe('submission', () => {
     server.failNext('action/new', { type: 'answer', body: { data: { status: 400 }, message: '系統繁忙' } });
     const first = await submitAndWait(page, server, 1);
     await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/action-menu$/);
 
     const second = await submitAndWait(page, server, 2);
@@ -564,43 +547,61 @@ test.describe('submission', () => {
 });
 
 test.describe('list requests', () => {
-  const cases: { path: string; step: (page: Page) => Promise<void> }[] = [
-    { path: 'towers', step: (page) => choose(ionSelect(popup(page, '地點'), '地盤'), '海濱花園') },
-    { path: 'floors', step: (page) => chooseWhenOpen(page, '第1座') },
-    { path: 'units', step: (page) => chooseWhenOpen(page, '10') },
+  const BROKEN = { code: 'boom', message: 'broken', data: { status: 500 } };
+  const location = (page: Page) => popup(page, '地點');
+  const defects = (page: Page) => popup(page, '瑕疵');
+  /** The location cascade: each step asks for the next list. */
+  const placeSteps = [
+    (page: Page) => choose(ionSelect(location(page), '地盤'), '海濱花園'),
+    (page: Page) => chooseWhenOpen(page, '第1座'),
+    (page: Page) => chooseWhenOpen(page, '10'),
   ];
-  for (const { path, step } of cases) {
-    test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
-      consoleErrors,
-      page,
-      server,
-      dialogs,
-    }) => {
-      consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
-      await openActionMenu(page, server);
-      await screen(page).getByText('地點', { exact: true }).click();
-      for (const earlier of cases) {
-        if (earlier.path === path) break;
-        await earlier.step(page);
-      }
-      server.failNext(path, {
-        type: 'error',
-        body: { code: 'boom', message: 'broken', data: { status: 500 } },
-      });
-      await step(page);
-      await expect
-        .poll(() => dialogs.messages)
-        .toEqual([
-          JSON.stringify({ status: 500, error: { code: 'boom', message: 'broken', data: { status: 500 } } }),
-        ]);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-      await expect(popup(page, '地點')).toBeVisible();
-      expect(await selectValue(ionSelect(popup(page, '地點'), '地盤'))).toBe(1);
-    });
+  const toDefects = async (page: Page) => {
+    await chooseUnit(page);
+    await location(page).getByRole('button', { name: '瑕疵' }).click();
+  };
+  /** The defect popup's steps as far as the request of `path`. */
+  async function askDefectList(page: Page, path: string): Promise<void> {
+    await choose(ionSelect(defects(page), '主類別'), '結構工程');
+    if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
+    if (path === 'floor-plans') {
+      await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
+      await chooseWhenOpen(page, '蜂窩');
+      await pickDeadline(page, 10);
+      await defects(page).getByRole('button', { name: '平面圖' }).click();
+    }
   }
-
-  const defectCases = ['action/sub-cats', 'users', 'action/defects', 'floor-plans'];
-  for (const path of defectCases) {
+  const siteKept = async (page: Page) => {
+    await expect(location(page)).toBeVisible();
+    expect(await selectValue(ionSelect(location(page), '地盤'))).toBe(1);
+  };
+  const mainTypeKept = async (page: Page) => {
+    expect(await selectValue(ionSelect(defects(page), '主類別'))).toBe(1);
+  };
+  const noPlanKept = async (page: Page) => {
+    await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
+    await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
+    await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  };
+  type Step = (page: Page) => Promise<void>;
+  const cases: { path: string; reach: Step; ask: Step; kept: Step }[] = [
+    ...['towers', 'floors', 'units'].map((path, n) => ({
+      path,
+      reach: async (page: Page) => {
+        for (const step of placeSteps.slice(0, n)) await step(page);
+      },
+      ask: placeSteps[n]!,
+      kept: siteKept,
+    })),
+    ...['action/sub-cats', 'users', 'action/defects', 'floor-plans'].map((path) => ({
+      path,
+      reach: toDefects,
+      ask: (page: Page) => askDefectList(page, path),
+      kept: path === 'floor-plans' ? noPlanKept : mainTypeKept,
+    })),
+  ];
+  for (const { path, reach, ask, kept } of cases) {
     test(`a failed "${path}" shows the failure, leaves no spinner and keeps the draft`, async ({
       consoleErrors,
       page,
@@ -610,32 +611,12 @@ test.describe('list requests', () => {
       consoleErrors.allow(FAILED_REQUEST, 'the list request fails');
       await openActionMenu(page, server);
       await screen(page).getByText('地點', { exact: true }).click();
-      await chooseUnit(page);
-      await popup(page, '地點').getByRole('button', { name: '瑕疵' }).click();
-      server.failNext(path, {
-        type: 'error',
-        body: { code: 'boom', message: 'broken', data: { status: 500 } },
-      });
-      const defects = popup(page, '瑕疵');
-      await choose(ionSelect(defects, '主類別'), '結構工程');
-      if (path !== 'action/sub-cats') await chooseWhenOpen(page, '混凝土');
-      if (path === 'floor-plans') {
-        await chooseWhenOpen(page, 'Ho Sam (Sub A Ltd)');
-        await chooseWhenOpen(page, '蜂窩');
-        await pickDeadline(page, 10);
-        await defects.getByRole('button', { name: '平面圖' }).click();
-      }
-      await expect.poll(() => dialogs.messages).toHaveLength(1);
-      expect(dialogs.messages[0]).toContain('"status":500');
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-      if (path === 'floor-plans') {
-        await expect(popup(page, '平面圖').getByText('沒有平面圖')).toBeVisible();
-        await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
-        await expect(screen(page).getByText('海濱花園, 第1座, 10, Unit: A')).toBeVisible();
-        await expect(screen(page).getByRole('button', { name: '提交' })).toHaveCount(0);
-      } else {
-        expect(await selectValue(ionSelect(defects, '主類別'))).toBe(1);
-      }
+      await reach(page);
+      server.failNext(path, { type: 'error', body: BROKEN });
+      await ask(page);
+      await expect.poll(() => dialogs.messages).toEqual([JSON.stringify({ status: 500, error: BROKEN })]);
+      await expectNoSpinner(page);
+      await kept(page);
     });
   }
 });

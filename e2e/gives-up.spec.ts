@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { FOREMAN_PASSWORD, USERS, expect, popup, test, visiblePage } from './support';
+import {
+  FOREMAN_PASSWORD,
+  USERS,
+  expect,
+  popup,
+  test,
+  visiblePage,
+  expectNoSpinner,
+  spinner,
+  openOptions,
+} from './support';
 import { action, openActionList, openActionMenu, openCard, takeReplyPhoto } from './support/actions';
 
 // A request held open by the stand-in is never answered: the app gives up on it as it would after
@@ -13,8 +22,6 @@ test.beforeEach(async ({ page }) => {
     GIVE_UP_MS,
   );
 });
-
-const spinner = (page: Page) => page.locator('ion-loading');
 
 test.describe('a request that never answers gives up', () => {
   test('a multipart post ("action/approve"): spinner gone, failure shown, decision kept and sent again', async ({
@@ -31,7 +38,7 @@ test.describe('a request that never answers gives up', () => {
     await screen.getByRole('button', { name: '批准' }).click();
     await expect(spinner(page)).toBeVisible();
     await expect.poll(() => dialogs.messages).toEqual([GAVE_UP]);
-    await expect(spinner(page)).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/inspection-detail$/);
     await expect(screen.locator('ion-textarea textarea')).toHaveValue('見回覆');
     await expect(screen.locator('.reply-photos img.thumb')).toHaveCount(1);
@@ -58,7 +65,7 @@ test.describe('a request that never answers gives up', () => {
     await login.click();
     await expect(spinner(page)).toBeVisible();
     await expect.poll(() => dialogs.messages).toEqual([GAVE_UP]);
-    await expect(spinner(page)).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/login$/);
     await expect(visiblePage(page).getByRole('textbox', { name: '用戶名稱' })).toHaveValue(USERS.foreman);
 
@@ -79,14 +86,14 @@ test.describe('a request that never answers gives up', () => {
     const location = popup(page, '地點');
     await expect(location).toBeVisible();
     await expect.poll(() => dialogs.messages).toEqual([GAVE_UP]);
-    await expect(spinner(page)).toHaveCount(0);
+    await expectNoSpinner(page);
 
     await location.getByRole('button', { name: '關閉' }).click();
     await expect(location).toHaveCount(0);
     await visiblePage(page).locator('.location-card').click();
     await expect.poll(() => server.requests('sites').length).toBe(2);
-    await expect(spinner(page)).toHaveCount(0);
+    await expectNoSpinner(page);
     await location.locator('ion-select[label="地盤"]').click();
-    await expect(page.locator('ion-alert').getByRole('radio', { name: '海濱花園' })).toBeVisible();
+    await expect(openOptions(page).getByRole('radio', { name: '海濱花園' })).toBeVisible();
   });
 });

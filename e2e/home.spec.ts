@@ -22,6 +22,8 @@ const MENU: Record<DemoUser, string[]> = {
   foreman: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
   agent: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
   officer: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
+  subconB: ['非常規質量巡查'],
+  foremanC: ['非常規質量巡查', '例行工序質量巡查', 'RISC FORM'],
 };
 
 function slides(page: Page) {

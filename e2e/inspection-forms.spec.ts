@@ -14,8 +14,12 @@ import {
   takePicture,
   test,
   visiblePage,
+  appAlert,
+  closeAppAlert,
+  openOptions,
 } from './support';
 import { chooseDefect, tapPlan } from './support/actions';
+import { unit3101, unit3101Names } from './support/stand-in-bodies';
 
 /** The home screen's entry into the list. */
 async function openListFromHome(page: Page) {
@@ -48,17 +52,34 @@ const locationSelect = (page: Page, label: string) =>
 
 const HARBOUR_A = { site: '海濱花園', tower: '第1座', floor: '10', unit: 'A' };
 
-/** From a fresh form: a unit, then the type 混凝土工程 / 落石屎前檢查; the questions are shown. */
-async function startTowerForm(page: Page, server: StandIn) {
+/** From a fresh form: a unit, then the type 混凝土工程 / 落石屎前檢查, which asks for its questions. */
+async function chooseTowerForm(page: Page, server: StandIn) {
   const screen = await openNewForm(page, server);
   await screen.locator('.location-tile').click();
   await chooseUnit(page, HARBOUR_A);
   await screen.getByRole('button', { name: '類別' }).click();
   await screen.locator('.main-type', { hasText: '混凝土工程' }).click();
   await screen.locator('.sub-type', { hasText: '落石屎前檢查' }).click();
+  return screen;
+}
+
+/** {@link chooseTowerForm}, once its three questions are shown. */
+async function startTowerForm(page: Page, server: StandIn) {
+  const screen = await chooseTowerForm(page, server);
   await expect(screen.locator('app-inspect-form .question')).toHaveCount(3);
   return screen;
 }
+
+/** The type parts and the place's IDs that end the post of a 落石屎前檢查 form of unit 3101. */
+const TOWER_FORM_END: [string, string][] = [
+  ['category', '混凝土工程'],
+  ['inspection_form_main_type_id', '4'],
+  ['inspection_form_sub_type_id', '9'],
+  ['subCategory', '落石屎前檢查'],
+  ['site_id', '1'],
+  ['floor_id', '31'],
+  ['tower_id', '21'],
+];
 
 /** An answer button of a question ("是", "否", "N/A"). */
 function answerButton(question: Locator, text: string): Locator {
@@ -220,7 +241,7 @@ test.describe('new inspection form', () => {
     await choose(locationSelect(page, '地盤'), '海濱花園');
     await pickOption(page, '第1座');
     await pickOption(page, '10');
-    await page.locator('ion-alert').getByRole('button', { name: '取消' }).click();
+    await openOptions(page).getByRole('button', { name: '取消' }).click();
     await popup.getByRole('button', { name: '類別' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     await expect(popup).toBeVisible();
@@ -264,12 +285,7 @@ test.describe('new inspection form', () => {
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the questions request fails');
     server.failNext('inspection-form/questions', { type: 'http500' });
-    const screen = await openNewForm(page, server);
-    await screen.locator('.location-tile').click();
-    await chooseUnit(page, HARBOUR_A);
-    await screen.getByRole('button', { name: '類別' }).click();
-    await screen.locator('.main-type', { hasText: '混凝土工程' }).click();
-    await screen.locator('.sub-type', { hasText: '落石屎前檢查' }).click();
+    const screen = await chooseTowerForm(page, server);
     await expect
       .poll(() => dialogs.messages)
       .toEqual([JSON.stringify({ status: 500, error: 'Internal Server Error' })]);
@@ -303,33 +319,16 @@ test.describe('new inspection form', () => {
     await expect(answerButton(popup.locator('.question').nth(1), 'N/A')).toHaveAttribute('color', 'primary');
     await popup.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
+    await expect(appAlert(page)).toContainText('例行質檢成功提交');
     const [first, second] = server.requests('inspection-form/submit');
     expect(parts(second!)).toEqual(parts(first!));
     expect(parts(first!)).toEqual([
       ['questions[31]', 'yes'],
       ['questions[32]', 'na'],
       ['questions[40]', 'yes'],
-      ['site', '1'],
-      ['tower', '21'],
-      ['floor', '31'],
-      ['unit', '3101'],
-      ['zone', ''],
-      ['plan_type', '1'],
-      ['flow_type', '1'],
-      ['owner_id', '3101'],
-      ['location_id', '3101'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '10'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'A'],
-      ['category', '混凝土工程'],
-      ['inspection_form_main_type_id', '4'],
-      ['inspection_form_sub_type_id', '9'],
-      ['subCategory', '落石屎前檢查'],
-      ['site_id', '1'],
-      ['floor_id', '31'],
-      ['tower_id', '21'],
+      ...unit3101(),
+      ...unit3101Names(),
+      ...TOWER_FORM_END,
     ]);
     expect(server.state.inspectionForms.at(-1)?.answers.map((a) => a.answer)).toEqual(['yes', 'na', 'yes']);
   });
@@ -379,9 +378,7 @@ test.describe('a form end to end', () => {
     await actionScreen.locator('[role=dialog]').getByRole('button', { name: '完成' }).click();
     await actionScreen.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/inspect-menu$/);
-    const accepted = page.locator('ion-alert', { hasText: '非常規質檢成功建立' });
-    await accepted.getByRole('button', { name: '確定' }).click();
-    await expect(accepted).toHaveCount(0);
+    await closeAppAlert(page, '非常規質檢成功建立');
     const actionNew = server.requests('action/new');
     expect(actionNew).toHaveLength(1);
     // The form's photo stays with the form.
@@ -410,7 +407,7 @@ test.describe('a form end to end', () => {
 
     await popup.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await expect(page.locator('ion-alert')).toContainText('例行質檢成功提交');
+    await closeAppAlert(page, '例行質檢成功提交');
 
     const [submitted] = server.requests('inspection-form/submit');
     expect(submitted!.authorization).toBe(true);
@@ -419,36 +416,18 @@ test.describe('a form end to end', () => {
       ['questions[32]', 'no'],
       ['linked_ids[32]', String(action.ID)],
       ['questions[40]', 'na'],
-      ['site', '1'],
-      ['tower', '21'],
-      ['floor', '31'],
-      ['unit', '3101'],
-      ['zone', ''],
-      ['plan_type', '1'],
-      ['flow_type', '1'],
-      ['owner_id', '3101'],
-      ['location_id', '3101'],
+      ...unit3101(),
       ['photos[31][]', 'file:0.jpeg:image/jpeg'],
       ['photos[31][]', 'file:1.jpeg:image/jpeg'],
       ['photos[31][]', 'file:2.jpeg:image/jpeg'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '10'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'A'],
-      ['category', '混凝土工程'],
-      ['inspection_form_main_type_id', '4'],
-      ['inspection_form_sub_type_id', '9'],
-      ['subCategory', '落石屎前檢查'],
-      ['site_id', '1'],
-      ['floor_id', '31'],
-      ['tower_id', '21'],
+      ...unit3101Names(),
+      ...TOWER_FORM_END,
     ]);
     // The photos in the order taken.
     const sizes = [...submitted!.files.values()].map((b) => b.length);
     expect(sizes).toHaveLength(3);
 
     // Listed under "現在", and shown read-only with its answers and photos.
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
     const list = await openListFromHome(page);
     const card = list.locator('.form-card', { hasText: '落石屎前檢查' });
     await expect(card).toContainText('海濱花園-第1座-10-A');

@@ -1,11 +1,22 @@
 import type { Fault } from '../local-server/faults';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, choose, expect, goTo, popup, test, visiblePage, watchQueries } from './support';
+import {
+  FAILED_REQUEST,
+  choose,
+  expect,
+  goTo,
+  popup,
+  test,
+  visiblePage,
+  watchQueries,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
+} from './support';
 import {
   chooseStaff,
   chooseWalkSite,
   listQueries,
-  noSpinner,
   offeredOptions,
   filterWalks,
   offeredStaff,
@@ -14,6 +25,7 @@ import {
   setupField,
   startWalk,
   walkCards,
+  startWalkFromList,
 } from './support/walks';
 import { expectAccessible } from './support/accessibility';
 
@@ -128,7 +140,7 @@ test.describe('a new walk', () => {
       'Cheung Ming (Safety Officer)',
       'Yip Ka Yan (Safety Officer)',
     ]);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     expect(await offeredOptions(setupField(page, '分判商'))).toEqual([]);
     release();
     await expect
@@ -169,10 +181,9 @@ test.describe('a new walk', () => {
   });
 
   test('a type whose roles are one text asks for staff with one role', async ({ page, server }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '質量巡查');
+    await startWalkFromList(page, server, '質量巡查');
     await chooseWalkSite(page, '山景苑');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     expect(usersQueries(server)[1]).toEqual([
       ['role', 'site_foreman'],
       ['role_operator', 'role__in'],
@@ -185,8 +196,7 @@ test.describe('a new walk', () => {
     page,
     server,
   }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/users\?role=subcon&role_operator=role__in&site_id=1$/, async (route) => {
@@ -194,9 +204,9 @@ test.describe('a new walk', () => {
       await route.continue();
     });
     await chooseWalkSite(page, '海濱花園');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await chooseWalkSite(page, '山景苑');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     const second = ['Ho Sam (Sub A Ltd)', 'Lau Wai (Sub C Ltd)'];
     await expect.poll(() => offeredOptions(setupField(page, '分判商'))).toEqual(second);
     // The first site's subcontractors, answered last, never show.
@@ -207,18 +217,15 @@ test.describe('a new walk', () => {
   });
 
   test('"Next" without a site only alerts; a main type again starts afresh', async ({ page, server }) => {
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     await visiblePage(page).getByRole('button', { name: 'Next' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Please select all fields!');
-    await expect(alert).toContainText('注意');
-    await alert.getByRole('button', { name: '確定' }).click();
+    await expect(appAlert(page)).toContainText('注意');
+    await closeAppAlert(page, 'Please select all fields!');
     await expect(page).toHaveURL(/\/create-inspection-checklist$/);
     expect(server.requests('inspection-walk/sub-types')).toHaveLength(0);
 
     await chooseWalkSite(page, '海濱花園');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     const controller = visiblePage(page).getByRole('textbox', { name: '創建人' });
     await expect(controller).toHaveValue('Chan Fong (Foreman)');
     await controller.fill('Site walk by Kwok');
@@ -250,14 +257,14 @@ test.describe('failures', () => {
     await openWalkList(page, server);
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 500 });
-    await noSpinner(page);
+    await expectNoSpinner(page);
     expect(server.requests('inspection-walks')).toHaveLength(0);
 
     // The set-up screen asks for the sites again, and says so when they fail.
     await startWalk(page, '安全巡查');
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     expect(server.requests('sites')).toHaveLength(2);
-    await noSpinner(page);
+    await expectNoSpinner(page);
   });
 
   for (const path of ['inspection-walk/main-types', 'inspection-walk/sub-types'])
@@ -272,13 +279,13 @@ test.describe('failures', () => {
       if (path.endsWith('sub-types')) {
         await visiblePage(page).locator('.main-type').first().click();
         await chooseWalkSite(page, '海濱花園');
-        await noSpinner(page);
+        await expectNoSpinner(page);
         await visiblePage(page).getByRole('button', { name: 'Next' }).click();
         await expect(page).toHaveURL(/\/inspection-checklist-menu\/sub$/);
       }
       await expect.poll(() => dialogs.messages).toHaveLength(1);
       expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 500 });
-      await noSpinner(page);
+      await expectNoSpinner(page);
       await expect(visiblePage(page).locator('.type-card')).toHaveCount(0);
     });
 
@@ -288,14 +295,13 @@ test.describe('failures', () => {
       server,
       dialogs,
     }) => {
-      await openWalkList(page, server);
-      await startWalk(page, '安全巡查');
+      await startWalkFromList(page, server, '安全巡查');
       if (which === 'staff') server.failNext('users', { type: 'delay', ms: 0 });
       server.failNext('users', HTTP500);
       await chooseWalkSite(page, '海濱花園');
       await expect.poll(() => dialogs.messages).toHaveLength(1);
       expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 500 });
-      await noSpinner(page);
+      await expectNoSpinner(page);
       if (which === 'staff') {
         expect(await offeredStaff(page)).toEqual([]);
         expect(await offeredOptions(setupField(page, '分判商'))).toHaveLength(2);
@@ -317,7 +323,7 @@ test.describe('failures', () => {
     await visiblePage(page).getByRole('button', { name: '建立質量巡查表' }).click();
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     await expect(page).toHaveURL(/\/inspection-checklist-menu$/);
-    await noSpinner(page);
+    await expectNoSpinner(page);
 
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     server.failNext('inspection-walk/main-types', {
@@ -326,7 +332,7 @@ test.describe('failures', () => {
     });
     await visiblePage(page).getByRole('button', { name: '建立質量巡查表' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     // A refused token shows nothing over the login screen.
     expect(dialogs.messages).toHaveLength(1);
   });
@@ -337,10 +343,9 @@ test('after a logout the next user is asked for the sites again and offered no e
   server,
   dialogs,
 }) => {
-  await openWalkList(page, server);
-  await startWalk(page, '安全巡查');
+  await startWalkFromList(page, server, '安全巡查');
   await chooseWalkSite(page, '海濱花園');
-  await noSpinner(page);
+  await expectNoSpinner(page);
   expect(await offeredStaff(page)).toHaveLength(3);
 
   await goTo(page, '/tabs/tab1');
@@ -369,15 +374,14 @@ test('names from the server are shown as text, also in the searchable staff list
   page,
   server,
 }) => {
-  await openWalkList(page, server);
-  await startWalk(page, '安全巡查');
+  await startWalkFromList(page, server, '安全巡查');
   server.failNext('users', { type: 'delay', ms: 0 });
   server.failNext('users', {
     type: 'answer',
     body: { results: [{ ID: 99, display_name: '<img src=x onerror="window.hacked=1">Wong' }] },
   });
   await chooseWalkSite(page, '海濱花園');
-  await noSpinner(page);
+  await expectNoSpinner(page);
   const staff = visiblePage(page).locator('ng-select');
   await staff.locator('input').fill('Wong');
   await expect(page.locator('ng-dropdown-panel .ng-option')).toHaveText(

@@ -16,6 +16,7 @@ import {
   startLoggedIn,
   test,
   visiblePage,
+  expectNoSpinner,
 } from './support';
 import { openActionList } from './support/actions';
 import { openRiscList } from './support/risc';
@@ -456,7 +457,7 @@ test.describe('a list whose request fails or answers without a list', () => {
           await expect.poll(() => server.requests(screen.path).length).toBe(step.requests);
           await answersReached(page, screen.path, step.requests);
         }
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoSpinner(page);
         if (step.cards === 'kept') expect(before).toBeGreaterThan(0);
         if (step.cards !== undefined)
           await expect(cards).toHaveCount(step.cards === 'kept' ? before : step.cards);

@@ -14,6 +14,10 @@ import {
   pretendPlatform,
   readStorage,
   seedStorage,
+  expectNoSpinner,
+  spinner,
+  appAlert,
+  closeAppAlert,
 } from './support';
 
 const WRONG = '請輸入正確的電話號碼和密碼';
@@ -93,7 +97,7 @@ test.describe('password sign-in', () => {
         { name: 'source', value: 'QA' },
       ]);
       expect(await storedUser(page)).toMatchObject({ role: 'site_foreman', secondary_role: 'site_foreman' });
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
     });
   }
 
@@ -132,7 +136,7 @@ test.describe('password sign-in', () => {
       expect(dialogs.messages[0]).toMatch(message);
       expect(dialogs.messages[0]).not.toContain(FOREMAN_PASSWORD);
       expect(dialogs.messages[0]).not.toContain('Bearer');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       await expect(page).toHaveURL(/\/login$/);
       const screen = visiblePage(page);
       await expect(screen.getByRole('textbox', { name: '用戶名稱' })).toHaveValue(USERS.foreman);
@@ -159,10 +163,10 @@ test.describe('password sign-in', () => {
       await openLogin(page);
       await typeCredentials(page, USERS.foreman, FOREMAN_PASSWORD);
       await loginButton(page).click();
-      if (fault?.type === 'delay') await expect(page.locator('ion-loading')).toBeVisible();
+      if (fault?.type === 'delay') await expect(spinner(page)).toBeVisible();
       if (fault?.type === 'http500') await expect.poll(() => dialogs.messages.length).toBe(1);
       else await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       expect(server.requests('token')).toHaveLength(1);
     });
   }
@@ -220,7 +224,7 @@ test.describe('Google sign-in', () => {
     page.once('dialog', (dialog) => void dialog.dismiss());
     await openLogin(page);
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
-    await expect(page.locator('ion-alert')).toContainText('不正常取消登錄');
+    await expect(appAlert(page)).toContainText('不正常取消登錄');
     expect(server.requests('google_login')).toHaveLength(0);
   });
 
@@ -234,11 +238,8 @@ test.describe('Google sign-in', () => {
     await openLogin(page);
     await nextSignIn(page, 'google', { outcome: 'cancel' });
     await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('注意');
-    await expect(alert).toContainText('不正常取消登錄');
-    await alert.getByRole('button', { name: '確定' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(appAlert(page)).toContainText('注意');
+    await closeAppAlert(page, '不正常取消登錄');
     expect(server.requests('google_login')).toHaveLength(0);
     expect(dialogs.messages).toEqual([]);
   });
@@ -264,10 +265,10 @@ test.describe('Google sign-in', () => {
         forged,
       });
       await visiblePage(page).getByRole('button', { name: 'Sign in with Google' }).click();
-      const alert = page.locator('ion-alert');
+      const alert = appAlert(page);
       await expect(alert).toContainText('注意');
       await expect(alert).toContainText(WRONG);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       expect(server.requests('google_login')).toHaveLength(1);
       expect(dialogs.messages).toEqual([]);
       expect(await storedUser(page)).toBeNull();

@@ -10,6 +10,7 @@ import {
   startLoggedIn,
   test,
   visiblePage,
+  expectNoSpinner,
 } from './support';
 import { chooseUnit, openActionList, openActionMenu, pickDeadline } from './support/actions';
 
@@ -132,7 +133,7 @@ test.describe('the floor-plan popup', () => {
     await pickDeadline(page, 15);
     await popup(page, '瑕疵').getByRole('button', { name: '平面圖' }).click();
     await expect(popup(page, '平面圖').getByText('Please select Unit/Zone')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     expect(server.requests('floor-plans')).toHaveLength(0);
     expect(dialogs.messages).toEqual([]);
   });

@@ -14,6 +14,10 @@ import {
   test,
   value,
   visiblePage,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
+  openOptions,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import { markerSpot, pinchOut, pickDeadline, planPicture, tapPlan } from './support/actions';
@@ -35,20 +39,13 @@ import {
   submitFlat,
   toFlatSummary,
 } from './support/new-flat';
+import { flatUnitC } from './support/stand-in-bodies';
 
 const SUBMITTED = 'New Flat Insepction submitted';
 const CHOOSE_ALL = '請選擇所有選項';
 /** A deadline as the app sends it: the picked day, a time and the phone's offset. */
 const deadlineOn = (day: number) =>
   new RegExp(`^\\d{4}-\\d{2}-${String(day).padStart(2, '0')}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}\\+08:00$`);
-
-const appAlert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-async function dismissAlert(page: Page, text: string): Promise<void> {
-  await expect(appAlert(page, text)).toBeVisible();
-  await appAlert(page, text).getByRole('button', { name: '確定' }).click();
-  await expect(appAlert(page, text)).toHaveCount(0);
-}
 
 const planCamera = (page: Page) => flatPlan(page).getByRole('button', { name: '拍照' });
 const addMarkerButton = (page: Page) => flatPlan(page).getByRole('button', { name: '加上標記' });
@@ -146,16 +143,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     ]);
     const texts = Object.fromEntries(parts(post));
     expect(parts(post).slice(0, 12)).toEqual([
-      ['site_id', '1'],
-      ['tower_id', '21'],
-      ['floor_id', '36'],
-      ['unit', ''],
-      ['location_id', '17'],
-      ['unit_id', '17'],
-      ['site_name', '海濱花園'],
-      ['floor_name', '12'],
-      ['tower_name', '第1座'],
-      ['unit_name', 'C'],
+      ...flatUnitC(),
       ['floorPlanImage', `${server.url}/media/plan-unit.png`],
       ['floor_plan_id', '57'],
     ]);
@@ -191,9 +179,9 @@ test.describe('a new flat inspection, from plan to submission', () => {
     expect(texts['remarks[1]']).toBe('');
     expect(parts(post).some(([, v]) => v === 'undefined')).toBe(false);
 
-    await expect(appAlert(page, SUBMITTED)).toBeVisible();
+    await expect(appAlert(page).filter({ hasText: SUBMITTED })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await dismissAlert(page, SUBMITTED);
+    await closeAppAlert(page, SUBMITTED);
 
     // Listed as not completed, with the marker photos served by address.
     const stored = server.state.flatInspections.at(-1)!;
@@ -233,7 +221,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
 
     // Everything but the deadline.
     await defects.getByRole('button', { name: '總覽' }).click();
-    await dismissAlert(page, CHOOSE_ALL);
+    await closeAppAlert(page, CHOOSE_ALL);
     await expect(page).toHaveURL(/\/flat-inspection-menu$/);
 
     // A deadline, then another main category: the deadline goes with it.
@@ -258,7 +246,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     await chooseWhenOpen(page, '色差');
     await pickDeadline(page, 21);
     await defects.getByRole('button', { name: '總覽' }).click();
-    await dismissAlert(page, CHOOSE_ALL);
+    await closeAppAlert(page, CHOOSE_ALL);
     await expect(page).toHaveURL(/\/flat-inspection-menu$/);
   });
 
@@ -280,9 +268,9 @@ test.describe('a new flat inspection, from plan to submission', () => {
     await expect
       .poll(() => dialogs.messages)
       .toEqual([JSON.stringify({ status: 500, error: 'Internal Server Error' })]);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await ionSelect(defects, '子類別').click();
-    await expect(page.locator('ion-alert.select-alert').getByRole('radio')).toHaveCount(0);
+    await expect(openOptions(page).getByRole('radio')).toHaveCount(0);
   });
 
   test('the 400 x 800 plan: its edges, a zoomed tap, a new marker’s photo, a removed marker and a failed capture', async ({
@@ -330,7 +318,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     await expect.poll(() => previewState(page)).toBe('live');
     await visiblePage(page).getByRole('button', { name: '拍照' }).click();
     await expect(page).toHaveURL(/\/flat-inspection-menu$/);
-    await dismissAlert(page, '拍照失敗，請重試');
+    await closeAppAlert(page, '拍照失敗，請重試');
 
     // Marker 2 of 3 goes with its photo; the third becomes the second, still the current one.
     await flatPlan(page).getByRole('button', { name: '移除標記 2' }).click();
@@ -509,7 +497,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     await classifyDefect(page, CONCRETE);
     await toFlatSummary(page);
     await visiblePage(page).getByRole('button', { name: '提交新樓巡查' }).click();
-    await dismissAlert(page, '重新載入');
+    await closeAppAlert(page, '重新載入');
     expect(server.requests('new-flat-inspection/submit')).toHaveLength(0);
   });
 });
@@ -534,7 +522,7 @@ test.describe('sending a new flat inspection', () => {
     });
     const first = await submitFlat(page, server, 1);
     await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/flat-inspection-summary$/);
 
     // The connection drops before an answer (the browser's own retry of a dropped post is
@@ -546,7 +534,7 @@ test.describe('sending a new flat inspection', () => {
     await summary.getByRole('button', { name: '提交新樓巡查' }).click();
     await expect.poll(() => dialogs.messages.length).toBe(2);
     expect(JSON.parse(dialogs.messages[1]!)).toMatchObject({ status: 0 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/flat-inspection-summary$/);
     expect(server.requests('new-flat-inspection/submit')).toHaveLength(before);
     await page.unrouteAll();
@@ -557,7 +545,7 @@ test.describe('sending a new flat inspection', () => {
       button.click();
       button.click();
     });
-    await expect(appAlert(page, SUBMITTED)).toBeVisible();
+    await expect(appAlert(page).filter({ hasText: SUBMITTED })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(server.requests('new-flat-inspection/submit')).toHaveLength(before + 1);
     expect(parts(server.requests('new-flat-inspection/submit').at(-1)!)).toEqual(parts(first));

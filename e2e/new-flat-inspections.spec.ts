@@ -13,6 +13,8 @@ import {
   startLoggedIn,
   test,
   visiblePage,
+  expectNoSpinner,
+  closeAppAlert,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -30,8 +32,6 @@ import {
 const BROKEN = { type: 'error', body: { code: 'boom', message: 'broken', data: { status: 500 } } } as const;
 const OPEN_BAND = 'rgb(78, 253, 118)';
 const DONE_BAND = 'rgb(0, 79, 159)';
-
-const spinner = (page: Page) => page.locator('ion-loading');
 
 /** Today's date in the browser, "YYYY-MM-DD", with the day of the month given. */
 const dayOfThisMonth = (page: Page, day: number) =>
@@ -324,8 +324,7 @@ test.describe('the flat location popup', () => {
   }) => {
     const location = await openNewFlatLocation(page, server);
     await location.getByRole('button', { name: '平面圖' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Please select all fields!');
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    await closeAppAlert(page, 'Please select all fields!');
 
     await chooseFlat(page);
     await choose(ionSelect(location, '地盤'), '山景苑');
@@ -337,8 +336,7 @@ test.describe('the flat location popup', () => {
     await expect(ionSelect(location, '樓').locator('ion-select-option')).toHaveCount(0);
     await expect(ionSelect(location, '室').locator('ion-select-option')).toHaveCount(0);
     await location.getByRole('button', { name: '平面圖' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Please select all fields!');
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    await closeAppAlert(page, 'Please select all fields!');
     await expect(location).toBeVisible();
     expect(server.requests('floors')).toHaveLength(1);
 
@@ -387,7 +385,7 @@ test.describe('the flat location popup', () => {
     expect(server.requests('sites')[1]!.query).toEqual([['used_for', '2']]);
     await expect.poll(() => dialogs.messages).toHaveLength(2);
     expect(dialogs.messages[1]).toContain('broken');
-    await expect(spinner(page)).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(ionSelect(flatLocation(page), '地盤').locator('ion-select-option')).toHaveCount(0);
 
     // Asked again on the next opening, the list arrives.
@@ -414,7 +412,7 @@ test.describe('the flat location popup', () => {
       }
       await expect.poll(() => dialogs.messages).toHaveLength(1);
       expect(dialogs.messages[0]).toContain('broken');
-      await expect(spinner(page)).toHaveCount(0);
+      await expectNoSpinner(page);
       await expect(openOptions(page)).toHaveCount(0);
       expect(await selectValue(ionSelect(location, '地盤'))).toBe(1);
       if (path !== 'towers') expect(await selectValue(ionSelect(location, '座'))).toBe(21);

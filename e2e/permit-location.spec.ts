@@ -9,6 +9,7 @@ import {
   pickOptions,
   test,
   visiblePage,
+  expectNoSpinner,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -22,6 +23,7 @@ import {
   startApplication,
   zoneSwitch,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // A new permit's place: up to three units of one tower on the floor grid, or zones of the site,
 // written into the permit in the order the server reads it.
@@ -212,13 +214,7 @@ test('back, the other mode, again, then another type: keys where first set, both
   ]);
   expect(third.map(([k]) => k)).toEqual([
     'permit_type_id',
-    'site',
-    'tower',
-    'floor',
-    'unit',
-    'zone',
-    'plan_type',
-    'flow_type',
+    ...PLACE_KEYS,
     'location_id',
     'location_ids',
     'units',
@@ -288,7 +284,7 @@ test.describe('failed lists', () => {
     await choose(select(page, '地盤'), '海濱花園');
     await chooseWhenOpen(page, '第1座');
     await expect.poll(() => server.requests('units').length).toBe(3);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(grid(page)).toHaveCount(0);
     await visiblePage(page).getByRole('button', { name: '樓與室' }).click();
     await expect(grid(page).locator('.line:not(.head) .floor')).toHaveText(['10', '11', '12']);
@@ -309,7 +305,7 @@ test.describe('failed lists', () => {
     const zonesAnswered = page.waitForResponse((r) => r.url().includes('/zones?'));
     await choose(select(page, '地盤'), '海濱花園');
     await zonesAnswered;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(openOptions(page)).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);
     await zoneSwitch(page).click();

@@ -4,8 +4,6 @@ import type { StandIn } from '../local-server/server';
 import {
   type DemoUser,
   FAILED_REQUEST,
-  USERS,
-  callStandIn,
   colourAt,
   goTo,
   expect,
@@ -17,6 +15,10 @@ import {
   test,
   value,
   visiblePage,
+  expectNoSpinner,
+  closeAppAlert,
+  expectNoAlert,
+  callAs,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -29,21 +31,13 @@ import {
   pickThreeAndApply,
   startApplication,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // The permit request screen: a permit through its cycle, its rows by role and status, pictures,
 // the signature, and what each post carried to the stand-in.
 
 const screen = visiblePage;
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
-const appAlert = (page: Page) => page.locator('ion-alert');
-
-/** Closes the app's alert, once it says `text`. */
-async function closeAlert(page: Page, text: string): Promise<void> {
-  await expect(appAlert(page)).toContainText(text);
-  await appAlert(page).getByRole('button', { name: '確定' }).click();
-  await expect(appAlert(page)).toHaveCount(0);
-}
-
 /** The one post to `path` the stand-in saw, once it has come. */
 async function onePost(server: StandIn, path: string): Promise<LoggedRequest> {
   await expect.poll(() => server.requests(path).length).toBe(1);
@@ -97,18 +91,12 @@ test.describe('one permit through its cycle', () => {
     await expect(screen(page).locator('.new-photos .shot')).toHaveCount(1);
     await sign(screen(page));
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const applied = await onePost(server, 'permit/new');
     expect(textNames(applied)).toEqual([
       'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'location_id',
       'location_ids',
       'units',
@@ -136,7 +124,7 @@ test.describe('one permit through its cycle', () => {
     await expectAccessible(page);
     await sign(screen(page));
     await button(page, '批准').click();
-    await closeAlert(page, 'Approved');
+    await closeAppAlert(page, 'Approved');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(parts(await onePost(server, 'permit/apply-approve'))).toEqual([
       ['id', String(onlyPermit(server).ID)],
@@ -151,7 +139,7 @@ test.describe('one permit through its cycle', () => {
     await takePicture(camera(row(cancellationRows(page), 1)), { colour: '#2040d0' });
     await sign(screen(page));
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const cancel = await onePost(server, 'permit/pre-dismiss');
     const listed = Object.keys(await listedPermit(server)).filter((k) => k !== 'status_histories');
     expect(textNames(cancel)).toEqual([
@@ -187,7 +175,7 @@ test.describe('one permit through its cycle', () => {
     await tap(row(cancellationRows(page), 2), '是');
     await sign(screen(page));
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const modified = await onePost(server, 'permit/dismiss-modify');
     expect(value(modified, 'permit_flow_type')).toBe('2');
     expect(value(modified, 'questions[113]')).toBe('yes');
@@ -199,7 +187,7 @@ test.describe('one permit through its cycle', () => {
     await openOnlyCard(page);
     await sign(screen(page));
     await button(page, '批准').click();
-    await closeAlert(page, 'Approved');
+    await closeAppAlert(page, 'Approved');
     expect(fieldNames(await onePost(server, 'permit/dismiss-approve'))).toEqual(['id', 'signature']);
     expect(onlyPermit(server).status).toBe('dismiss_approved');
 
@@ -212,7 +200,7 @@ test.describe('one permit through its cycle', () => {
 
 /** The permit as the stand-in lists it to the subcontractor, keys in the server's order. */
 async function listedPermit(server: StandIn): Promise<Record<string, unknown>> {
-  const { body } = await callStandIn(server, USERS.subcon, 'permits?get_all=true');
+  const { body } = await callAs(server, 'subcon', 'permits?get_all=true');
   return (body.results as unknown as Record<string, unknown>[])[0]!;
 }
 
@@ -221,7 +209,7 @@ async function listAs(page: Page, server: StandIn, who: DemoUser): Promise<void>
   await switchUser(page, server, who);
   await goTo(page, '/ptw-list');
   await expect(screen(page).getByRole('heading', { name: '安全許可証列表' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
 }
 
 test.describe('rows by role and status', () => {
@@ -258,7 +246,7 @@ test.describe('rows by role and status', () => {
     await tap(row(applicationRows(page), 1), '是');
     await sign(screen(page));
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const post = await onePost(server, 'permit/apply-modify');
     expect(textNames(post).filter((k) => k.startsWith('questions'))).toEqual(
       [201, 202, 203, 204].map((id) => `questions[${id}]`),
@@ -294,17 +282,17 @@ test.describe('rows by role and status', () => {
     await startApplication(page, server);
     await openTowerGrid(page);
     await pickThreeAndApply(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(applicationRows(page)).toHaveCount(7);
     await expect(applicationRows(page).first().locator('.text')).toHaveText('');
     await sign(screen(page));
     await button(page, '提交').click();
-    await closeAlert(page, '檢查事項尚未載入');
+    await closeAppAlert(page, '檢查事項尚未載入');
     expect(server.requests('permit/new')).toHaveLength(0);
     await expect(applicationRows(page).first()).toContainText('棚架已由合資格人士檢查並簽署表格五');
     expect(server.requests('permit-questions')).toHaveLength(2);
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     await onePost(server, 'permit/new');
   });
 });
@@ -330,12 +318,12 @@ test.describe('pictures and the signature', () => {
     await sign(screen(page), 40);
     await button(page, '重簽').click();
     await button(page, '提交').click();
-    await closeAlert(page, '請先簽名');
+    await closeAppAlert(page, '請先簽名');
     expect(server.requests('permit/new')).toHaveLength(0);
 
     await sign(screen(page), 110);
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const post = await onePost(server, 'permit/new');
     expectFilesLast(post);
     expect(fileParts(post)).toEqual([
@@ -387,12 +375,12 @@ test.describe('refusals and failures', () => {
     });
     await button(page, '提交').click();
     await expect.poll(() => dialogs.messages).toEqual(['此單位已有許可証']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/permit-request$/);
     expect(await chosen(row(applicationRows(page), 2))).toBe('否');
     await expect(screen(page).locator('.new-photos .shot')).toHaveCount(1);
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const [refused, accepted] = server.requests('permit/new');
     expect(parts(accepted!)).toEqual(parts(refused!));
   });
@@ -419,7 +407,7 @@ test.describe('refusals and failures', () => {
       b.click();
       b.click();
     });
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     expect(server.requests('permit/new')).toHaveLength(1);
   });
 
@@ -436,8 +424,8 @@ test.describe('refusals and failures', () => {
     await button(page, '批准').click();
     await expect.poll(() => dialogs.messages.length).toBe(1);
     expect(dialogs.messages[0]).toContain('apply_approved');
-    await expect(appAlert(page)).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(page).toHaveURL(/\/permit-request$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
   });
 });

@@ -10,6 +10,7 @@ import {
   test,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -20,6 +21,7 @@ import {
   permitCards,
   pickThreeAndApply,
 } from './support/permits';
+import { PLACE_KEYS } from './support/stand-in-bodies';
 
 // The permit list: what waits for each side's turn, the open and closed permits on demand.
 
@@ -162,13 +164,7 @@ test.describe('the permit list', () => {
     const query = await lastQuestionsQuery(server, 2);
     expect(query.map(([k]) => k)).toEqual([
       'permit_type_id',
-      'site',
-      'tower',
-      'floor',
-      'unit',
-      'zone',
-      'plan_type',
-      'flow_type',
+      ...PLACE_KEYS,
       'owner_id',
       'location_id',
       'location_ids',
@@ -193,7 +189,7 @@ test.describe('the permit list', () => {
     });
     await visiblePage(page).getByRole('button', { name: '新增安全許可証申請' }).click();
     await expect.poll(() => server.requests('permit-types').length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(visiblePage(page).locator('app-step-indicator')).toBeVisible();
     await expect(visiblePage(page).locator('ion-item')).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);

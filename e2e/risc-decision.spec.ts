@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
-import { FAILED_REQUEST, expect, failCapture, parts, popup, takePicture, test, visiblePage } from './support';
+import {
+  FAILED_REQUEST,
+  expect,
+  failCapture,
+  parts,
+  popup,
+  takePicture,
+  test,
+  visiblePage,
+  appAlert,
+  closeAppAlert,
+} from './support';
 import { expectAccessible } from './support/accessibility';
 import {
   chooseUpload,
@@ -74,8 +85,8 @@ test.describe("the client's decision", () => {
     await screen.getByRole('button', { name: 'Confirm' }).click();
 
     await expect.poll(() => dialogs.messages).toEqual(['Are you sure to proceed your decision?']);
-    await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
-    await expect(page.locator('ion-alert')).toContainText('注意');
+    await expect(appAlert(page)).toContainText('注意');
+    await closeAppAlert(page, 'RISC Form submitted');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const [request] = server.requests('risc-form/approve');
     expect(parts(request!)).toEqual([
@@ -91,7 +102,6 @@ test.describe("the client's decision", () => {
     expect(look.dark).toBeGreaterThan(50);
     expect(riscForm(server, 501).status_histories.at(-1)!.files).toHaveLength(3);
 
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
     await visiblePage(page).getByText('RISC FORM').click();
     await showTab(page, 'Approved');
     await expect(riscCards(page).filter({ hasText: '樓板鋼筋' })).toHaveCount(1);
@@ -125,7 +135,7 @@ test.describe("the client's decision", () => {
     ]);
     expect(riscForm(server, 502).status).toBe('rejected');
 
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    await closeAppAlert(page, 'RISC Form submitted');
     await visiblePage(page).getByText('RISC FORM').click();
     screen = await openDecision(page, '喉管測試');
     // A form without documents, options, locations or checklists reads as empty lists.

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../local-server/server';
 import { type DemoUser, choose, expect, goTo, pickDate, test, visiblePage, watchQueries } from './support';
 import { expectAccessible } from './support/accessibility';
 import { openDecision, openRiscList, riscCard, riscCards, showTab } from './support/risc';
@@ -19,6 +21,14 @@ const QUERIES: Record<string, [string, string][][]> = {
   foreman: [q('approved', '!=', false), q('approved', '!=', true), q('approved', '=', true)],
 };
 
+/** Opens the RISC list as `who` and waits for its lists; returns the queries of every list request. */
+async function openLoadedList(page: Page, server: StandIn, who: DemoUser): Promise<[string, string][][]> {
+  const lists = watchQueries(page, 'risc-forms');
+  await openRiscList(page, server, who);
+  await expect.poll(() => lists.length).toBe(QUERIES[who]!.length);
+  return lists;
+}
+
 test.describe('the RISC list queries', () => {
   for (const who of ['client', 'foreman'] as DemoUser[]) {
     test(`a ${who} sends one query per loader, the first site after the list keys`, async ({
@@ -35,9 +45,7 @@ test.describe('the RISC list queries', () => {
   }
 
   test('"sites" goes out only while the store has none', async ({ page, server }) => {
-    const lists = watchQueries(page, 'risc-forms');
-    await openRiscList(page, server, 'foreman');
-    await expect.poll(() => lists.length).toBe(3);
+    const lists = await openLoadedList(page, server, 'foreman');
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await visiblePage(page).getByText('RISC FORM').click();
@@ -53,9 +61,7 @@ test.describe('the RISC list filter', () => {
     page,
     server,
   }) => {
-    const lists = watchQueries(page, 'risc-forms');
-    await openRiscList(page, server, 'client');
-    await expect.poll(() => lists.length).toBe(4);
+    const lists = await openLoadedList(page, server, 'client');
     await showTab(page, 'Pending');
 
     await visiblePage(page).getByLabel('列表篩選').click();
@@ -178,9 +184,7 @@ test.describe('RISC cards by role', () => {
     page,
     server,
   }) => {
-    const lists = watchQueries(page, 'risc-forms');
-    await openRiscList(page, server, 'client');
-    await expect.poll(() => lists.length).toBe(4);
+    const lists = await openLoadedList(page, server, 'client');
     await page.goBack();
     await goTo(page, '/tabs/tab1/risc-forms');
     await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);

@@ -16,6 +16,9 @@ import {
   test,
   visiblePage,
   watchPaths,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -45,8 +48,12 @@ const rateLines = (location: Locator) => location.locator('.rates div');
 /** The query that reached the stand-in as one text, for checking how it ends. */
 const queryText = (query: [string, string][]) => query.map(([k, v]) => `${k}=${v}`).join('&');
 
-async function noSpinner(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+/** The location step with 10B of 第1座 marked on its grid. */
+async function stepWith10BMarked(page: Page, server: StandIn): Promise<Locator> {
+  const location = await openLocationStep(page, server);
+  await chooseTower(page, location, '第1座');
+  await markOnGrid(page, location, ['10B']);
+  return location;
 }
 
 /** Chooses a tower, then a floor; the Unit select opens itself and a unit is picked in it. */
@@ -84,7 +91,7 @@ test.describe('RISC location step', () => {
     await expect.poll(() => server.requests('risc-form/risc-data').length).toBe(1);
     const rates = lastQuery(server, 'risc-form/risc-data');
     expect(queryText(rates)).toMatch(/&dow=紮鐵&tower=&floor=&unit=$/);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     // A "standard" site shows no rates.
     await expect(rateLines(location)).toHaveCount(0);
     await expectAccessible(page);
@@ -116,7 +123,7 @@ test.describe('RISC location step', () => {
 
     consoleErrors.allow('Capture failed', 'the camera refuses the capture');
     await failCapture(location.getByLabel('拍照'));
-    await page.locator('ion-alert').getByRole('button').click();
+    await closeAppAlert(page, '拍照失敗，請重試');
     await expect(uploadNames(location)).toHaveText(['Image 1', 'notes.txt']);
     await expectAccessible(page);
   });
@@ -230,7 +237,7 @@ test.describe('RISC location step', () => {
     await expect(openOptions(page)).toBeVisible();
     await expect(openOptions(page).getByRole('radio')).toHaveText(['A', 'B']);
     await openOptions(page).getByRole('button', { name: 'Cancel' }).click();
-    await noSpinner(page);
+    await expectNoSpinner(page);
 
     // The zone switch of the action's location popup, left on.
     await goTo(page, '/action-menu');
@@ -244,7 +251,7 @@ test.describe('RISC location step', () => {
     const units = page.waitForResponse((r) => r.url().includes('/units?floor_id=31'));
     await choose(ionSelect(location, 'Floor'), '10');
     await units;
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await choose(ionSelect(location, 'Unit'), 'A');
     expect(await selectValue(ionSelect(location, 'Unit'))).toBe('3101');
   });
@@ -299,9 +306,7 @@ test.describe('RISC location step', () => {
     server,
     dialogs,
   }) => {
-    let location = await openLocationStep(page, server);
-    await chooseTower(page, location, '第1座');
-    await markOnGrid(page, location, ['10B']);
+    let location = await stepWith10BMarked(page, server);
     await location.getByRole('button', { name: 'Zones' }).click();
     await choose(ionSelect(location, 'Zone'), '停車場');
     await location.getByRole('button', { name: 'T/F/U' }).click();
@@ -336,9 +341,7 @@ test.describe('RISC location step', () => {
     server,
     dialogs,
   }) => {
-    let location = await openLocationStep(page, server);
-    await chooseTower(page, location, '第1座');
-    await markOnGrid(page, location, ['10B']);
+    let location = await stepWith10BMarked(page, server);
     await location.getByRole('button', { name: '關閉' }).first().click();
     await stepCard(page, 'Location').click();
     location = popup(page, 'Select Location');
@@ -361,7 +364,7 @@ test.describe('RISC location step', () => {
     server.failNext('risc-form/units-matrix', { type: 'error', body: busy });
     const location = await openLocationStep(page, server);
     await expect.poll(() => dialogs.messages).toEqual([failure]);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await chooseTower(page, location, '第1座');
     await ionSelect(location, 'Floor').click();
     await expect(openOptions(page).getByRole('radio')).toHaveText(['10', '11', '12']);
@@ -370,7 +373,7 @@ test.describe('RISC location step', () => {
     server.failNext('risc-form/units-matrix', { type: 'error', body: busy });
     await choose(ionSelect(location, 'Tower'), '第2座');
     await expect.poll(() => dialogs.messages).toEqual([failure, failure]);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await ionSelect(location, 'Floor').click();
     await expect(openOptions(page).getByRole('radio')).toHaveCount(0);
   });
@@ -407,7 +410,7 @@ test('a stored form keeps its place: only the rates are asked, and its uploads r
   await checklists.getByRole('button', { name: 'Summary' }).click();
   await expect(page).toHaveURL(/\/summary\/505$/);
   await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+  await expect(appAlert(page)).toContainText('RISC Form submitted');
   const body = parts(server.requests('risc-form/modify').at(-1)!);
   expect(body.filter(([name]) => ['location_ids', 'unit_name', 'location_uploads[]'].includes(name))).toEqual(
     [

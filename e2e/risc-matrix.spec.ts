@@ -9,6 +9,7 @@ import {
   test,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -33,8 +34,6 @@ const EMPTY_TYPES: [string, string][] = [
 
 /** The foreman's list of the first site, as loaded: his forms that are not approved. */
 const LOADED = [501, 502, 503, 505, 507, 508];
-
-const noSpinner = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 /** The cards shown, each as the sub type of the stored form it shows (every fixture form has its own). */
 async function shownForms(page: Page, server: StandIn, ids: number[]): Promise<void> {
@@ -99,7 +98,7 @@ test.describe('the matrix filter choices', () => {
     await expect(choices.getByLabel('Others')).toHaveCount(0);
     await choose(ionSelect(choices, 'Description of Works'), '其他');
     await choices.getByLabel('Others').fill('天台');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await page.screenshot({ path: test.info().outputPath('matrix-choices.png') });
 
     // Another project: the tower goes, the types stay.
@@ -144,7 +143,7 @@ test.describe('the matrix filter choices', () => {
     expect(server.requests('risc-form/units-matrix').map((r) => r.query)).toEqual([
       [['tower_id', '21'], ...EMPTY_TYPES, ['flow_type', '1'], ['obj_id', '21']],
     ]);
-    await noSpinner(page);
+    await expectNoSpinner(page);
   });
 
   test('OK in Zones without a project sends an empty obj_id at once and leaves no spinner', async ({
@@ -164,7 +163,7 @@ test.describe('the matrix filter choices', () => {
       ['obj_id', ''],
     ]);
     await expect(zones.locator('.zone')).toHaveCount(0);
-    await noSpinner(page);
+    await expectNoSpinner(page);
   });
 
   test('a failed matrix request shows the failure as JSON text and keeps the choice popup', async ({
@@ -192,7 +191,7 @@ test.describe('the matrix filter choices', () => {
         }),
       ]);
     await expect(choices).toBeVisible();
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await expect(visiblePage(page).locator('.matrix-units')).toHaveCount(0);
   });
 
@@ -206,7 +205,7 @@ test.describe('the matrix filter choices', () => {
     await choices.getByRole('button', { name: 'OK' }).click();
     await choose(ionSelect(choices, 'Project'), '山景苑');
     await late;
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await expect(choices).toBeVisible();
     await choices.getByRole('button', { name: 'OK' }).click();
     const zones = visiblePage(page).locator('.matrix-zones .zone');

@@ -2,8 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import {
   FAILED_REQUEST,
-  USERS,
-  callStandIn,
   expect,
   parts,
   popup,
@@ -11,6 +9,10 @@ import {
   test,
   visiblePage,
   watchPaths,
+  expectNoSpinner,
+  appAlert,
+  expectNoAlert,
+  callAs,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -157,7 +159,7 @@ test.describe("the site agent's signature", () => {
       // An empty pad sends nothing, and shows no spinner.
       await screen.getByRole('button', { name: 'Confirm' }).click();
       await expect.poll(() => dialogs.messages).toEqual(['Signature missing!']);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       expect(server.requests('risc-form/agent-signature')).toHaveLength(0);
 
       const pad = screen.locator('app-signature-pad canvas');
@@ -167,7 +169,7 @@ test.describe("the site agent's signature", () => {
       ]);
       await sign(screen);
       await screen.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page.locator('ion-alert')).toContainText('Signature submitted');
+      await expect(appAlert(page)).toContainText('Signature submitted');
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
       const [body] = sent(server, 'risc-form/agent-signature');
       expect(body![0]).toEqual(['id', String(id)]);
@@ -202,7 +204,7 @@ test.describe("the site agent's signature", () => {
     await screen.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => dialogs.messages).toEqual(['Only a site agent signs RISC forms.']);
     await expect(page).toHaveURL(/\/summary$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     expect(riscForm(server, 508).status).toBe(WAITING);
 
     // Approved meanwhile: the cancellation is refused.
@@ -216,7 +218,7 @@ test.describe("the site agent's signature", () => {
         'This RISC form is closed.',
       ]);
     await expect(page).toHaveURL(/\/summary$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoAlert(page);
     expect(riscForm(server, 508).status).toBe('approved');
   });
 });
@@ -309,7 +311,7 @@ test.describe('editing a stored form', () => {
       const screen = visiblePage(page);
       expect(await summaryControls(screen)).toEqual(['Confirm']);
       await screen.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+      await expect(appAlert(page)).toContainText('RISC Form submitted');
       await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);
 
       const [body] = sent(server, 'risc-form/modify');
@@ -360,7 +362,7 @@ test.describe('editing a stored form', () => {
     expect(server.requests('risc-form/agent-signature')).toHaveLength(0);
     await sign(wizardSummary);
     await wizardSummary.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+    await expect(appAlert(page)).toContainText('RISC Form submitted');
     await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);
 
     const [body] = sent(server, 'risc-form/agent-signature');
@@ -419,7 +421,7 @@ test.describe('rejected versions', () => {
     await popup(page, 'Select Checklist').getByRole('button', { name: 'Summary' }).click();
     await expect(page).toHaveURL(/\/summary\/505$/);
     await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
+    await expect(appAlert(page)).toContainText('RISC Form submitted');
     const [body] = sent(server, 'risc-form/modify');
     expect([valueOf(body!, 'ID'), valueOf(body!, 'id'), valueOf(body!, 'ref_text')]).toEqual([
       '505',
@@ -461,7 +463,7 @@ test.describe('submitting a new form', () => {
     await screen.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => dialogs.messages).toEqual(['X']);
     await expect(page).toHaveURL(/\/summary$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await screen.getByRole('button', { name: 'Confirm' }).click();
     // The stand-in wants a place, which this draft lacks.
     await expect.poll(() => dialogs.messages).toEqual(['X', 'location_ids is missing.']);
@@ -487,7 +489,7 @@ test.describe('submitting a new form', () => {
     expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 0 });
     server.clearFaults();
     await expect(page).toHaveURL(/\/summary$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     const tries = server.requests('risc-form/new').length;
 
     server.failNext('risc-form/new', { type: 'delay', ms: 400 });
@@ -549,8 +551,8 @@ test.describe('a new form through every step', () => {
     await page.screenshot({ path: 'test-results/risc-summary-new.png' });
 
     await screen.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-alert')).toContainText('RISC Form submitted');
-    await expect(page.locator('ion-alert')).toContainText('注意');
+    await expect(appAlert(page)).toContainText('RISC Form submitted');
+    await expect(appAlert(page)).toContainText('注意');
     await expect(page).toHaveURL(/\/tabs\/tab1\/risc-forms$/);
 
     const [body] = sent(server, 'risc-form/new');
@@ -593,9 +595,9 @@ test.describe('a new form through every step', () => {
 
     // Listed, waiting for the site agent; the grid marks its units.
     await expect(riscCard(page, '樓板鋼筋').filter({ hasText: '12C, 12E,' })).toHaveCount(1);
-    const matrix = await callStandIn(
+    const matrix = await callAs(
       server,
-      USERS.foreman,
+      'foreman',
       'risc-form/units-matrix?tower_id=21&risc_form_main_type_id=1&risc_form_sub_type_id=11&risc_form_dow_id=111&flow_type=1&obj_id=21',
     );
     const floor12 = (

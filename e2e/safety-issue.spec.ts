@@ -17,6 +17,9 @@ import {
   value,
   visiblePage,
   watchQueries,
+  expectNoSpinner,
+  appAlert,
+  closeAppAlert,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -28,6 +31,7 @@ import {
   tapSafetyPlan,
   takeSafetyPhoto,
 } from './support/safety';
+import { unit3101, unit3101Names } from './support/stand-in-bodies';
 
 // The issue step, the confirmation and the submission of a new safety inspection, and the
 // static submission mock-up.
@@ -40,26 +44,25 @@ const select = (page: Page, label: string) => ionSelect(screen(page), label);
 const confirmButton = (page: Page) => screen(page).getByRole('button', { name: '確認', exact: true });
 const submitButton = (page: Page) => screen(page).getByRole('button', { name: '提交' });
 const remarkBox = (page: Page) => screen(page).locator('ion-textarea textarea:not(.cloned-input)');
-const appAlert = (page: Page) => page.locator('ion-alert:not(.select-alert)');
-
-async function dismissAlert(page: Page, text: string): Promise<void> {
-  await expect(appAlert(page)).toContainText(text);
-  await appAlert(page).getByRole('button', { name: '確定' }).click();
-  await expect(appAlert(page)).toHaveCount(0);
-}
-
 /** A foreman from the list to the issue step of a unit (or a zone) with one photo. */
 async function toIssueStep(page: Page, server: StandIn, place: { zone?: string } = {}): Promise<void> {
   await openLocationStep(page, server);
   await chooseSafetyPlace(page, place);
   await takeSafetyPhoto(page, '#0a0');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
 }
 
 async function toConfirmation(page: Page): Promise<void> {
   await confirmButton(page).click();
   await expect(page).toHaveURL(/\/confirmation$/);
   await expect(screen(page).locator('ion-title')).toHaveText('確認');
+}
+
+/** A foreman from the list to the confirmation of a unit with one photo and the usual issue. */
+async function toFullConfirmation(page: Page, server: StandIn): Promise<void> {
+  await toIssueStep(page, server);
+  await chooseSafetyIssue(page);
+  await toConfirmation(page);
 }
 
 /** Taps "提交" and waits for the post to reach the stand-in; returns it. */
@@ -69,21 +72,7 @@ async function submitAndWait(page: Page, server: StandIn, count: number): Promis
   return server.requests('inspection/new')[count - 1]!;
 }
 
-const LOCATION_PARTS = [
-  ['site', '1'],
-  ['tower', '21'],
-  ['floor', '31'],
-  ['unit', ''],
-  ['zone', ''],
-  ['plan_type', '1'],
-  ['flow_type', '1'],
-  ['owner_id', '3101'],
-  ['location_id', '3101'],
-  ['site_name', '海濱花園'],
-  ['floor_name', '10'],
-  ['tower_name', '第1座'],
-  ['unit_name', 'A'],
-];
+const LOCATION_PARTS = [...unit3101(''), ...unit3101Names()];
 
 const ISSUE_PARTS = [
   ['category', '1'],
@@ -120,7 +109,7 @@ test.describe('safety issue step and confirmation', () => {
     await expect(screen(page).locator('app-step-indicator li.current')).toHaveText('巡查內容');
     await expect(select(page, '問題類型').locator('ion-select-option')).toHaveCount(3);
     await expect(select(page, '分判公司').locator('ion-select-option')).toHaveCount(3);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     expect(users).toEqual([[]]);
     expect(mainTypes).toEqual([[]]);
     expect(server.requests('users')[0]!.query).toEqual([]);
@@ -161,7 +150,7 @@ test.describe('safety issue step and confirmation', () => {
     await expectAccessible(page);
 
     const body = await submitAndWait(page, server, 1);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(dialogs.messages).toEqual([]);
     expect(parts(body)).toEqual([
@@ -214,7 +203,7 @@ test.describe('safety issue step and confirmation', () => {
     await expect(screen(page).locator('img.plan-image')).toHaveCount(0);
 
     const body = await submitAndWait(page, server, 1);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     expect(parts(body)).toEqual([
       ['site', '1'],
       ['tower', '21'],
@@ -257,7 +246,7 @@ test.describe('safety issue step and confirmation', () => {
     await expect(openOptions(page).getByRole('radio')).toHaveCount(0);
     await openOptions(page).getByRole('button', { name: '取消' }).click();
     await confirmButton(page).click();
-    await dismissAlert(page, ALL_CHOICES);
+    await closeAppAlert(page, ALL_CHOICES);
 
     await choose(select(page, '問題類型'), '高空工作');
     await chooseWhenOpen(page, '棚架');
@@ -277,7 +266,7 @@ test.describe('safety issue step and confirmation', () => {
     await expect(select(page, '違規原因').locator('ion-select-option')).toHaveCount(0);
     expect(await selectValue(select(page, '分判公司'))).toBe(15);
     await confirmButton(page).click();
-    await dismissAlert(page, ALL_CHOICES);
+    await closeAppAlert(page, ALL_CHOICES);
     expect(issues).toHaveLength(1);
 
     await choose(select(page, '子問題類型'), '臨時電線');
@@ -286,7 +275,7 @@ test.describe('safety issue step and confirmation', () => {
     await chooseWhenOpen(page, '電線外露');
     await toConfirmation(page);
     const body = await submitAndWait(page, server, 1);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     const names = parts(body).map(([name]) => name);
     expect(names.slice(names.indexOf('photos[]'))).toEqual([
       'photos[]',
@@ -309,9 +298,7 @@ test.describe('safety issue step and confirmation', () => {
     server,
     dialogs,
   }) => {
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     await expect(screen(page).locator('ion-textarea textarea')).toHaveValue('');
     server.failNext('inspection/new', {
       type: 'answer',
@@ -332,7 +319,7 @@ test.describe('safety issue step and confirmation', () => {
     await expect(screen(page).locator('.summary .issue')).toHaveText('棚架欠缺護欄');
     await expect(screen(page).locator('.summary .deadline')).toHaveText('2099-06-30');
     const erased = await submitAndWait(page, server, 2);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     expect(parts(erased).filter(([name]) => name === 'remark')).toEqual([['remark', '']]);
     expect(value(erased, 'issue_name')).toBe('棚架欠缺護欄');
   });
@@ -352,7 +339,7 @@ test.describe('safety issue step and confirmation', () => {
     expect(await selectValue(select(page, '子問題類型'))).toBe('');
     expect(await selectValue(select(page, '違規原因'))).toBe('');
     await confirmButton(page).click();
-    await dismissAlert(page, ALL_CHOICES);
+    await closeAppAlert(page, ALL_CHOICES);
 
     // The subcontractor is still chosen: its select opens, and the issue is picked by hand.
     await choose(select(page, '子問題類型'), '工作台');
@@ -361,7 +348,7 @@ test.describe('safety issue step and confirmation', () => {
     await choose(select(page, '違規原因'), '工作台超載');
     await toConfirmation(page);
     const body = await submitAndWait(page, server, 1);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     expect(parts(body)).toEqual([
       ...LOCATION_PARTS,
       ['floor_plan_x', '100'],
@@ -389,21 +376,19 @@ test.describe('safety submission', () => {
     server,
     dialogs,
   }) => {
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     server.failNext('inspection/new', {
       type: 'answer',
       body: { data: { status: 400 }, message: '系統繁忙' },
     });
     const first = await submitAndWait(page, server, 1);
     await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/confirmation$/);
     await expect(appAlert(page)).toHaveCount(0);
 
     const second = await submitAndWait(page, server, 2);
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(parts(second)).toEqual(parts(first));
     expect(server.state.safetyInspections.filter((s) => s.created_user_id === 11 && s.ID > 600)).toHaveLength(
@@ -418,9 +403,7 @@ test.describe('safety submission', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the first post is dropped');
-    await toIssueStep(page, server);
-    await chooseSafetyIssue(page);
-    await toConfirmation(page);
+    await toFullConfirmation(page, server);
     // The browser sends a post again on each idle kept-alive connection it holds (six at most)
     // when one is dropped: every try is dropped.
     for (let i = 0; i < 12; i++) server.failNext('inspection/new', { type: 'drop' });
@@ -430,14 +413,14 @@ test.describe('safety submission', () => {
     server.clearFaults();
     const tries = server.requests('inspection/new').length;
     await expect(page).toHaveURL(/\/confirmation$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
 
     server.failNext('inspection/new', { type: 'delay', ms: 800 });
     await submitButton(page).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
-    await dismissAlert(page, SUCCESS);
+    await closeAppAlert(page, SUCCESS);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(server.requests('inspection/new')).toHaveLength(tries + 1);
   });

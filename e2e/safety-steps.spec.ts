@@ -13,6 +13,9 @@ import {
   test,
   visiblePage,
   watchPaths,
+  expectNoSpinner,
+  closeAppAlert,
+  failCapture,
 } from './support';
 import { expectAccessible } from './support/accessibility';
 import { markerOffset, openLocationStep, safetyPlan, tapSafetyPlan } from './support/safety';
@@ -161,7 +164,7 @@ test.describe('safety location step', () => {
     const zones = page.waitForResponse((r) => r.url().includes('/zones?'));
     await choose(select(page, '地盤'), '海濱花園');
     await zones;
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoSpinner(page);
     await expect(openOptions(page)).toHaveCount(0);
     expect(dialogs.messages).toEqual([]);
 
@@ -228,17 +231,8 @@ test.describe('safety floor-plan step', () => {
     await expect(page).toHaveURL(/\/floor-plan$/);
 
     // A failed capture hands nothing back.
-    await camera.click();
-    await expect.poll(() => previewState(page)).toBe('live');
-    await page.evaluate(() =>
-      (
-        window as unknown as { standIns: { cameraPreview: { failNextCapture(): void } } }
-      ).standIns.cameraPreview.failNextCapture(),
-    );
-    await screen(page).getByRole('button', { name: '拍照' }).click();
-    await expect(page).toHaveURL(/\/floor-plan$/);
-    await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
-    await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
+    await failCapture(camera);
+    await closeAppAlert(page, '拍照失敗，請重試');
 
     // A picture: on to the issue step, with it in the record behind the plan's keys.
     await camera.click();
@@ -283,14 +277,14 @@ test.describe('safety floor-plan step', () => {
       await expect(screen(page).getByText('沒有平面圖')).toBeVisible();
       await expect(screen(page).locator('img.plan-image')).toHaveCount(0);
       expect(await markerOffset(page)).toEqual({ left: 50, top: 50 });
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
 
       await screen(page).getByRole('button', { name: '拍照' }).click();
       await pickFromLibrary(page, await jpeg(page, '#0a0'));
       await screen(page).getByRole('button', { name: '完成' }).click();
       await expect(page).toHaveURL(/\/issue$/);
       await expect(photoStrip(page)).toHaveCount(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       // (That the body then has no plan parts: the submission tests, a zone without a plan.)
     });
   }

@@ -14,6 +14,8 @@ import {
   takePicture,
   test,
   visiblePage,
+  expectNoSpinner,
+  closeAppAlert,
 } from './support';
 import {
   applicationRows,
@@ -36,19 +38,11 @@ const PASSWORDS = { subcon: 'subcon-pass', client: 'client-pass' } as const;
 const screen = visiblePage;
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 
-/** Closes the app's alert, once it says `text`. */
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: '確定' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** The session ended with the message: the login screen, no spinner, no stored user. */
 async function expectSessionEnded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await expect(screen(page).getByRole('button', { name: '登錄' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
   expect(await readStorage(page, PROTECTED_PREFIX, 'user')).toBeNull();
 }
 
@@ -132,7 +126,7 @@ test.describe('a session refused while a record is being sent', () => {
     expect(dialogs.messages).toEqual([SESSION_ENDED]);
 
     await button(page, '提交').click();
-    await closeAlert(page, '許可証成功提交');
+    await closeAppAlert(page, '許可証成功提交');
     const [refused, accepted] = server.requests('permit/new');
     expect(accepted!.authorization).toBe(true);
     expect(body(accepted!)).toEqual(body(refused!));
@@ -213,7 +207,7 @@ test.describe('a session refused while a record is being sent', () => {
     [
       'another user signs in: their home, and then the first user finds nothing either',
       async (page: Page) => {
-        await passwordSignIn(page, 'subcon-b@brivolet.test', 'subcon-b-pass');
+        await passwordSignIn(page, USERS.subconB, 'subcon-b-pass');
         await expect(page).toHaveURL(/\/tabs\/tab1$/);
         await screen(page).getByRole('button', { name: '登出' }).click();
         await expect(page).toHaveURL(/\/login$/);
@@ -232,7 +226,7 @@ test.describe('a session refused while a record is being sent', () => {
       await end(page);
       await passwordSignIn(page, USERS.subcon, PASSWORDS.subcon);
       await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectNoSpinner(page);
       expect(server.requests('permit/new')).toHaveLength(1);
       expect(dialogs.messages.filter((m) => m !== SESSION_ENDED && m !== '請確定是否登出?')).toEqual([]);
     });

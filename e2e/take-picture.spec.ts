@@ -9,6 +9,9 @@ import {
   previewState,
   test,
   visiblePage,
+  appAlert,
+  closeAppAlert,
+  expectNoAlert,
 } from './support';
 
 // The camera page is reached from a caller of the local build (src/app/dev/camera-caller), which
@@ -310,14 +313,13 @@ test.describe('camera page', () => {
       }
       await visiblePage(page).getByRole('button', { name: '拍照' }).click();
       await expect(page).toHaveURL(/\/dev-camera-caller$/);
-      await expect(page.locator('ion-alert')).toContainText(FAILED);
-      await expect(page.locator('ion-alert')).toContainText('注意');
+      await expect(appAlert(page)).toContainText(FAILED);
+      await expect(appAlert(page)).toContainText('注意');
       await expect(caller(page)).toHaveText('allowPictureNotes: false');
       expect(await received(page)).toEqual([]);
       expect(await galleryCopies(page)).toBe(0);
       expect(await trackState(page)).not.toBe('live');
-      await page.locator('ion-alert').getByRole('button', { name: '確定' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await closeAppAlert(page, FAILED);
     });
   }
 
@@ -373,7 +375,7 @@ test.describe('camera page', () => {
     await standIns(page, (s) => s.cameraPreview.releaseCaptures());
     await expect.poll(() => standIns(page, (s) => s.cameraPreview.captureRequests.length)).toBe(1);
     await page.waitForLoadState('networkidle');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(page).toHaveURL(/\/dev-camera-caller\/2$/);
   });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { USERS, callStandIn, expect, startLoggedIn, test } from './support';
+import { expect, startLoggedIn, test, callAs } from './support';
 import { riscForm } from './support/risc';
 
 // Uploaded files come back from /media/ on the app's own origin, where the signed-in user's token
@@ -27,7 +27,7 @@ test.describe('uploaded files on /media/', () => {
     server,
   }) => {
     await startLoggedIn(page, server, 'client');
-    const reply = await callStandIn(server, USERS.client, 'risc-form/approve', [
+    const reply = await callAs(server, 'client', 'risc-form/approve', [
       ['id', '501'],
       ['signature', new File([new Uint8Array(PHOTO)], 'signature.jpeg', { type: 'image/jpeg' })],
       ['remark', ''],

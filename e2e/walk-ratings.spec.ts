@@ -2,23 +2,34 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../local-server/server';
 import type { StoredWalk } from '../local-server/state';
 import { expectAccessible } from './support/accessibility';
-import { FAILED_REQUEST, expect, goTo, parts, previewState, takePicture, test, visiblePage } from './support';
+import {
+  FAILED_REQUEST,
+  expect,
+  goTo,
+  parts,
+  takePicture,
+  test,
+  visiblePage,
+  expectNoSpinner,
+  closeAppAlert,
+  failCapture,
+} from './support';
 import {
   chooseStaff,
   chooseSubType,
   chooseWalkSite,
-  noSpinner,
   openWalkList,
   questionBlock,
   questionCamera,
   rate,
-  startWalk,
   summaryTotals,
   toSummary,
   toggleNA,
   walkCards,
   walkToRatings,
+  startWalkFromList,
 } from './support/walks';
+import { walkPlace, walkTypes } from './support/stand-in-bodies';
 
 // The ratings screen, the walk summary and the walk's submission, against the stand-in.
 
@@ -30,14 +41,6 @@ const submits = (server: StandIn) => server.requests('inspection-walk/submit');
 
 async function submit(page: Page): Promise<void> {
   await visiblePage(page).getByRole('button', { name: 'Submit' }).click();
-}
-
-/** The app's alert "注意" with `text`, closed with "確定". */
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: '確定' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The photos a summary block shows, by address. */
@@ -114,7 +117,7 @@ test.describe('a walk end to end', () => {
     await expectAccessible(page);
 
     await submit(page);
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     // The tabs are the root: no walk screen is left to go back to.
     await expect(
@@ -124,12 +127,7 @@ test.describe('a walk end to end', () => {
 
     expect(submits(server)).toHaveLength(1);
     expect(parts(submits(server)[0]!)).toEqual([
-      ['site', '海濱花園'],
-      ['site_id', '1'],
-      ['site_name', ''],
-      ['inspectors[]', '22'],
-      ['inspectors[]', '12'],
-      ['controller', 'Chan Fong (Foreman)'],
+      ...walkPlace(),
       [
         'inspector_objs',
         JSON.stringify([
@@ -137,11 +135,7 @@ test.describe('a walk end to end', () => {
           { ID: 22, display_name: C },
         ]),
       ],
-      ['inspection_walk_main_type_id', '1'],
-      ['inspection_walk_main_type', '安全巡查'],
-      ['inspection_walk_roles', 'site_agent,safety_officer'],
-      ['inspection_walk_sub_type_id', '101'],
-      ['inspection_walk_sub_type', '棚架安全'],
+      ...walkTypes(),
       ['scores[1012]', '1'],
       ['remarks[1012]', ''],
       ['photos[1012][0]', 'file:image10.jpeg:image/jpeg'],
@@ -199,24 +193,15 @@ test.describe('ratings', () => {
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
     // A capture that fails.
-    await questionCamera(page, 2).click();
-    await expect(page).toHaveURL(/\/take-picture$/);
-    await expect.poll(() => previewState(page)).toBe('live');
-    await page.evaluate(() =>
-      (
-        window as unknown as { standIns: { cameraPreview: { failNextCapture(): void } } }
-      ).standIns.cameraPreview.failNextCapture(),
-    );
-    await visiblePage(page).getByRole('button', { name: '拍照' }).click();
-    await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
-    await closeAlert(page, '拍照失敗，請重試');
+    await failCapture(questionCamera(page, 2));
+    await closeAppAlert(page, '拍照失敗，請重試');
 
     await toSummary(page);
     await expect(questionBlock(page, 1).locator('img.thumb')).toHaveCount(1);
     await expect(questionBlock(page, 2).locator('img.thumb')).toHaveCount(0);
     await expect(questionBlock(page, 3).locator('img.thumb')).toHaveCount(1);
     await submit(page);
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     const files = parts(submits(server)[0]!).filter(([name]) => name.startsWith('photo'));
     expect(files).toEqual([
       ['photos[1011][0]', 'file:image00.jpeg:image/jpeg'],
@@ -334,11 +319,11 @@ test.describe('submission', () => {
     });
     await submit(page);
     await expect.poll(() => dialogs.messages).toEqual(['系統繁忙']);
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/inspection-checklist-summary$/);
 
     await submit(page);
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const [first, second] = submits(server);
     expect(parts(second!)).toEqual(parts(first!));
@@ -359,10 +344,10 @@ test.describe('submission', () => {
     await submit(page);
     await expect.poll(() => dialogs.messages).toHaveLength(1);
     expect(JSON.parse(dialogs.messages[0]!)).toMatchObject({ status: 0 });
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await expect(page).toHaveURL(/\/inspection-checklist-summary$/);
     await submit(page);
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     expect(server.state.inspectionWalks).toHaveLength(6);
   });
 
@@ -377,7 +362,7 @@ test.describe('submission', () => {
         button.click();
         button.click();
       });
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     expect(submits(server)).toHaveLength(1);
   });
 
@@ -398,7 +383,7 @@ test.describe('submission', () => {
     await toSummary(page);
     expect(await summaryTotals(page)).toEqual(['0', '0', '%']);
     await submit(page);
-    await closeAlert(page, NO_QUESTIONS);
+    await closeAppAlert(page, NO_QUESTIONS);
     expect(submits(server)).toHaveLength(0);
 
     // Back to the sub types and the same one again: the questions load afresh.
@@ -408,7 +393,7 @@ test.describe('submission', () => {
     await expect(visiblePage(page).locator('section')).toHaveCount(3);
     await toSummary(page);
     await submit(page);
-    await closeAlert(page, 'Inspection Walk submitted');
+    await closeAppAlert(page, 'Inspection Walk submitted');
     expect(submits(server)).toHaveLength(1);
     expect(parts(submits(server)[0]!).filter(([n]) => n.startsWith('scores'))).toEqual([
       ['scores[1011]', '1'],
@@ -426,14 +411,13 @@ test.describe('submission', () => {
     dialogs,
   }) => {
     consoleErrors.allow(FAILED_REQUEST, 'the stand-in refuses the walk');
-    await openWalkList(page, server);
-    await startWalk(page, '安全巡查');
+    await startWalkFromList(page, server, '安全巡查');
     await chooseWalkSite(page, '海濱花園');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await chooseStaff(page, ['Cheung Ming (Safety Officer)']);
     // Another site: the choice stays in the walk, though its staff list lacks him.
     await chooseWalkSite(page, '山景苑');
-    await noSpinner(page);
+    await expectNoSpinner(page);
     await visiblePage(page).getByRole('button', { name: 'Next' }).click();
     await chooseSubType(page, '棚架安全');
     await toSummary(page);

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, ids, type DemoUser } from '../support';
 import { action, addAction } from '../support/actions';
 
 // The stand-in's own rules for actions, spoken to directly as the app would.
@@ -9,9 +8,6 @@ import { action, addAction } from '../support/actions';
 const PHOTO = readFileSync(
   join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'action-photo-a.jpg'),
 );
-type Who = keyof typeof USERS | 'subconB';
-const call = (server: StandIn, who: Who, path: string, form?: Part[]) =>
-  callStandIn(server, who === 'subconB' ? 'subcon-b@brivolet.test' : USERS[who], path, form);
 
 const reply = (id: number, plan: number | null, remark = 'done', photos: string[] = []): Part[] => [
   ...(plan === null ? [] : ([['action_floor_plan_ids[0]', String(plan)]] as [string, string][])),
@@ -38,25 +34,27 @@ test.describe('stand-in actions', () => {
   }) => {
     const accepted = { data: { status: 200 } };
     expect(
-      (await call(server, 'subcon', 'action/process', reply(101, 7001, '已修', ['前', '後']))).body,
+      (await callAs(server, 'subcon', 'action/process', reply(101, 7001, '已修', ['前', '後']))).body,
     ).toMatchObject(accepted);
     expect(action(server, 101)).toMatchObject({ status: 'processing', status_text: '待批核' });
-    expect((await call(server, 'subcon', 'action/process', reply(101, 7001))).body).toMatchObject({
+    expect((await callAs(server, 'subcon', 'action/process', reply(101, 7001))).body).toMatchObject({
       data: { status: 409 },
     });
     expect(
-      (await call(server, 'foreman', 'action/reject', decision(101, 7001, '未完成'))).body,
+      (await callAs(server, 'foreman', 'action/reject', decision(101, 7001, '未完成'))).body,
     ).toMatchObject(accepted);
     expect(action(server, 101).status).toBe('rejected');
-    expect((await call(server, 'subcon', 'action/process', reply(101, 7001, '再修'))).body).toMatchObject(
+    expect((await callAs(server, 'subcon', 'action/process', reply(101, 7001, '再修'))).body).toMatchObject(
       accepted,
     );
-    expect((await call(server, 'agent', 'action/approve', decision(101, 7001))).body).toMatchObject(accepted);
-    expect((await call(server, 'foreman', 'action/approve', decision(101, 7001))).body).toMatchObject({
+    expect((await callAs(server, 'agent', 'action/approve', decision(101, 7001))).body).toMatchObject(
+      accepted,
+    );
+    expect((await callAs(server, 'foreman', 'action/approve', decision(101, 7001))).body).toMatchObject({
       data: { status: 409 },
     });
 
-    const shown = (await call(server, 'foreman', 'action/101')).body.results![0] as unknown as {
+    const shown = (await callAs(server, 'foreman', 'action/101')).body.results![0] as unknown as {
       status: string;
       floor_plans: {
         status_histories: { remark: string; photos: { img_url: string; remark: string }[] }[];
@@ -71,7 +69,7 @@ test.describe('stand-in actions', () => {
   });
 
   test('only the named subcontractor replies and subcontractors never decide', async ({ server }) => {
-    const cases: [Who, string, Part[]][] = [
+    const cases: [DemoUser, string, Part[]][] = [
       ['foreman', 'action/process', reply(101, 7001)],
       ['subconB', 'action/process', reply(101, 7001)],
       ['subcon', 'action/approve', decision(102, 7002)],
@@ -79,7 +77,7 @@ test.describe('stand-in actions', () => {
       ['subconB', 'action/101', undefined as never],
     ];
     for (const [who, path, form] of cases) {
-      const answer = await call(server, who, path, form);
+      const answer = await callAs(server, who, path, form);
       expect({ who, path, http: answer.http, body: answer.body }).toMatchObject({
         who,
         path,
@@ -106,13 +104,13 @@ test.describe('stand-in actions', () => {
       ['no remark', reply(101, 7001).filter(([k]) => k !== 'remark')],
     ];
     for (const [what, form] of cases)
-      expect({ what, http: (await call(server, 'subcon', 'action/process', form)).http }).toEqual({
+      expect({ what, http: (await callAs(server, 'subcon', 'action/process', form)).http }).toEqual({
         what,
         http: 400,
       });
     expect(
       (
-        await call(
+        await callAs(
           server,
           'foreman',
           'action/approve',
@@ -134,24 +132,24 @@ test.describe('stand-in actions', () => {
       created_user_id: 12,
       created_time: '2026-12-20 08:00:00',
     });
-    const ids = async (who: Who, query: string) =>
-      (await call(server, who, `actions?${query}`)).body.results!.map((a) => a.ID);
+    const listed = async (who: DemoUser, query: string) =>
+      ids((await callAs(server, who, `actions?${query}`)).body);
     const open = 'status=approved&status_operator=%21%3D';
-    expect(await ids('subcon', `${open}&get_all=false`)).toEqual([301, 106, 105, 103, 102, 101]);
-    expect(await ids('subconB', `${open}&get_all=true`)).toEqual([302]);
-    expect(await ids('foreman', `${open}&get_all=false`)).toEqual([106, 105, 103, 102, 101]);
-    expect(await ids('foreman', `${open}&get_all=true&site_id=1&sub_con_id=15`)).toEqual([302]);
-    expect(await ids('agent', 'status=approved&status_operator=%3D&get_all=true')).toEqual([104]);
+    expect(await listed('subcon', `${open}&get_all=false`)).toEqual([301, 106, 105, 103, 102, 101]);
+    expect(await listed('subconB', `${open}&get_all=true`)).toEqual([302]);
+    expect(await listed('foreman', `${open}&get_all=false`)).toEqual([106, 105, 103, 102, 101]);
+    expect(await listed('foreman', `${open}&get_all=true&site_id=1&sub_con_id=15`)).toEqual([302]);
+    expect(await listed('agent', 'status=approved&status_operator=%3D&get_all=true')).toEqual([104]);
     expect(
-      await ids('agent', `${open}&get_all=true&date_from=2026-12-02T10:00:00&date_to=2026-12-03`),
+      await listed('agent', `${open}&get_all=true&date_from=2026-12-02T10:00:00&date_to=2026-12-03`),
     ).toEqual([103, 102]);
-    expect(await ids('agent', 'status=expired&status_operator=%3D&get_all=true')).toEqual([301, 105]);
-    expect((await call(server, 'agent', 'actions?status=new')).http).toBe(400);
+    expect(await listed('agent', 'status=expired&status_operator=%3D&get_all=true')).toEqual([301, 105]);
+    expect((await callAs(server, 'agent', 'actions?status=new')).http).toBe(400);
   });
 
   test('"user/reports" counts an action past its deadline as expired, not as new', async ({ server }) => {
     // 105 is stored as new with a deadline in the past; nothing has listed it yet.
-    const reports = (await call(server, 'subcon', 'user/reports?used_for=2')).body as unknown as {
+    const reports = (await callAs(server, 'subcon', 'user/reports?used_for=2')).body as unknown as {
       action: { total: number[]; status_text: string[] };
     }[];
     expect(reports[0]!.action.status_text).toEqual(['新建', '處理中', '已拒絕']);
@@ -160,9 +158,9 @@ test.describe('stand-in actions', () => {
   });
 
   test('the id of "action/<ID>" arrives percent-encoded', async ({ server }) => {
-    const answer = await call(server, 'subcon', 'action/%31%30%31');
-    expect(answer.body.results!.map((a) => a.ID)).toEqual([101]);
+    const answer = await callAs(server, 'subcon', 'action/%31%30%31');
+    expect(ids(answer.body)).toEqual([101]);
     expect(server.requests('action/%31%30%31')).toHaveLength(1);
-    expect((await call(server, 'subcon', 'action/1%2F01')).http).toBe(404);
+    expect((await callAs(server, 'subcon', 'action/1%2F01')).http).toBe(404);
   });
 });

@@ -1,16 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, ids } from '../support';
+import { unit3101 } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for routine inspection forms, spoken to directly as the app would.
 
 const PHOTO = readFileSync(
   join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'form-photo-1.jpg'),
 );
-
-const call = (server: StandIn, who: keyof typeof USERS, path: string, parts?: Part[]) =>
-  callStandIn(server, USERS[who], path, parts);
 
 /** A complete tower form of sub type 9 (questions 31, 32 and 40). */
 function towerForm(): Part[] {
@@ -19,15 +16,7 @@ function towerForm(): Part[] {
     ['questions[32]', 'no'],
     ['linked_ids[32]', '101'],
     ['questions[40]', 'na'],
-    ['site', '1'],
-    ['tower', '21'],
-    ['floor', '31'],
-    ['unit', '3101'],
-    ['zone', ''],
-    ['plan_type', '1'],
-    ['flow_type', '1'],
-    ['owner_id', '3101'],
-    ['location_id', '3101'],
+    ...unit3101(),
     ['photos[31][]', new Blob([PHOTO], { type: 'image/jpeg' })],
     ['category', 'x'],
     ['inspection_form_main_type_id', '4'],
@@ -47,9 +36,9 @@ test.describe('stand-in inspection forms', () => {
   test('a complete form is stored with its answers, link and photo, and listed as outstanding', async ({
     server,
   }) => {
-    const reply = await call(server, 'foreman', 'inspection-form/submit', towerForm());
+    const reply = await callAs(server, 'foreman', 'inspection-form/submit', towerForm());
     expect(reply.body).toMatchObject({ data: { status: 200 } });
-    const listed = await call(
+    const listed = await callAs(
       server,
       'foreman',
       'inspection-forms?status=closed&status_operator=!%3D&get_all=false',
@@ -100,7 +89,7 @@ test.describe('stand-in inspection forms', () => {
   for (const [name, parts, who] of refusals) {
     test(`refuses ${name} and stores nothing`, async ({ server }) => {
       const before = server.state.inspectionForms.length;
-      const reply = await call(server, who, 'inspection-form/submit', parts);
+      const reply = await callAs(server, who, 'inspection-form/submit', parts);
       expect(reply.http).toBeGreaterThanOrEqual(400);
       expect(typeof reply.body['message']).toBe('string');
       expect(server.state.inspectionForms).toHaveLength(before);
@@ -108,19 +97,19 @@ test.describe('stand-in inspection forms', () => {
   }
 
   test('lists filter by state, own forms, site and dates', async ({ server }) => {
-    const ids = async (query: string, who: keyof typeof USERS = 'foreman') =>
-      (await call(server, who, `inspection-forms?${query}`)).body.results!.map((f) => f.ID);
-    expect(await ids('status=closed&status_operator=%3D&get_all=true')).toEqual([302]);
-    expect(await ids('status=closed&status_operator=!%3D&get_all=true')).toEqual([301, 303]);
-    expect(await ids('status=closed&status_operator=%3D&get_all=false')).toEqual([]);
-    expect(await ids('status=closed&status_operator=!%3D&get_all=true&site_id=2')).toEqual([303]);
+    const listed = async (query: string) =>
+      ids((await callAs(server, 'foreman', `inspection-forms?${query}`)).body);
+    expect(await listed('status=closed&status_operator=%3D&get_all=true')).toEqual([302]);
+    expect(await listed('status=closed&status_operator=!%3D&get_all=true')).toEqual([301, 303]);
+    expect(await listed('status=closed&status_operator=%3D&get_all=false')).toEqual([]);
+    expect(await listed('status=closed&status_operator=!%3D&get_all=true&site_id=2')).toEqual([303]);
     expect(
-      await ids('status=closed&status_operator=!%3D&get_all=true&date_from=2024-03-05T10:00:00+08:00'),
+      await listed('status=closed&status_operator=!%3D&get_all=true&date_from=2024-03-05T10:00:00+08:00'),
     ).toEqual([303]);
     expect(
-      await ids('status=closed&status_operator=!%3D&get_all=true&date_from=2024-03-01&date_to=2024-03-04'),
+      await listed('status=closed&status_operator=!%3D&get_all=true&date_from=2024-03-01&date_to=2024-03-04'),
     ).toEqual([301]);
-    const refused = await call(server, 'foreman', 'inspection-forms?status=closed&get_all=true');
+    const refused = await callAs(server, 'foreman', 'inspection-forms?status=closed&get_all=true');
     expect(refused.http).toBe(400);
   });
 });

@@ -1,29 +1,28 @@
 import type { StandIn } from '../../local-server/server';
-import { USERS, callStandIn, expect, test } from '../support';
+import { expect, test, callAs, ids, type DemoUser } from '../support';
 
 // The stand-in's own rules for inspection walks, spoken to directly as the app would.
 
 type Row = Record<string, unknown> & { ID: number };
 
-const get = (server: StandIn, username: string, path: string) =>
-  callStandIn(server, username, path) as Promise<{
+const get = (server: StandIn, who: DemoUser, path: string) =>
+  callAs(server, who, path) as Promise<{
     http: number;
     body: Record<string, unknown> & { results?: Row[] };
   }>;
-const ids = (reply: { body: { results?: Row[] } }) => reply.body.results?.map((r) => r.ID);
 
 test.describe('stand-in inspection walks', () => {
   test.describe.configure({ mode: 'parallel' });
 
   test('the list: own walks, all walks of the own sites, never more', async ({ server }) => {
-    expect(ids(await get(server, USERS.foreman, 'inspection-walks?get_all=false'))).toEqual([501, 502, 503]);
-    expect(ids(await get(server, USERS.foreman, 'inspection-walks?get_all=true'))).toEqual([
+    expect(ids((await get(server, 'foreman', 'inspection-walks?get_all=false')).body)).toEqual([
+      501, 502, 503,
+    ]);
+    expect(ids((await get(server, 'foreman', 'inspection-walks?get_all=true')).body)).toEqual([
       501, 502, 503, 504, 505,
     ]);
     // A foreman of site 2 alone sees no walk of site 1, also when asking for all.
-    expect(ids(await get(server, 'foreman-c@brivolet.test', 'inspection-walks?get_all=true'))).toEqual([
-      503, 505,
-    ]);
+    expect(ids((await get(server, 'foremanC', 'inspection-walks?get_all=true')).body)).toEqual([503, 505]);
   });
 
   test.describe('the list by site and day of creation', () => {
@@ -35,12 +34,12 @@ test.describe('stand-in inspection walks', () => {
       ['site_id=1&get_all=false', [501, 502]],
     ] as const)
       test(query, async ({ server }) => {
-        expect(ids(await get(server, USERS.foreman, `inspection-walks?${query}`))).toEqual(expected);
+        expect(ids((await get(server, 'foreman', `inspection-walks?${query}`)).body)).toEqual(expected);
       });
   });
 
   test('a listed walk carries names, totals as stored and photos by address', async ({ server }) => {
-    const rows = (await get(server, USERS.foreman, 'inspection-walks?get_all=true')).body.results!;
+    const rows = (await get(server, 'foreman', 'inspection-walks?get_all=true')).body.results!;
     expect(rows.find((r) => r.ID === 501)).toMatchObject({
       id_text: 'IW-0501',
       score_rate: '59%',
@@ -76,13 +75,13 @@ test.describe('stand-in inspection walks', () => {
       ['get_all=false&site_id=1', 403],
     ] as const)
       test(`"${query}" gets ${http}`, async ({ server }) => {
-        const who = http === 403 ? 'foreman-c@brivolet.test' : USERS.foreman;
+        const who = http === 403 ? 'foremanC' : 'foreman';
         expect((await get(server, who, `inspection-walks?${query}`)).http).toBe(http);
       });
   });
 
   test('main types: roles as a list for one, as a text for another; no query taken', async ({ server }) => {
-    const reply = await get(server, USERS.foreman, 'inspection-walk/main-types');
+    const reply = await get(server, 'foreman', 'inspection-walk/main-types');
     expect(reply.body.results).toEqual([
       {
         ID: 1,
@@ -91,33 +90,28 @@ test.describe('stand-in inspection walks', () => {
       },
       { ID: 2, inspection_walk_main_type: '質量巡查', inspection_walk_roles: 'site_foreman' },
     ]);
-    expect((await get(server, USERS.foreman, 'inspection-walk/main-types?site_id=1')).http).toBe(400);
+    expect((await get(server, 'foreman', 'inspection-walk/main-types?site_id=1')).http).toBe(400);
   });
 
   test('sub types by site and main type', async ({ server }) => {
-    const sub = (query: string) => get(server, USERS.foreman, `inspection-walk/sub-types?${query}`);
+    const sub = (query: string) => get(server, 'foreman', `inspection-walk/sub-types?${query}`);
     expect((await sub('site_id=1&inspection_walk_main_type_id=1')).body.results).toEqual([
       { ID: 101, inspection_walk_sub_type: '棚架安全' },
       { ID: 102, inspection_walk_sub_type: '電力安全' },
     ]);
-    expect(ids(await sub('site_id=2&inspection_walk_main_type_id=1'))).toEqual([101, 103]);
-    expect(ids(await sub('site_id=2&inspection_walk_main_type_id=2'))).toEqual([202]);
+    expect(ids((await sub('site_id=2&inspection_walk_main_type_id=1')).body)).toEqual([101, 103]);
+    expect(ids((await sub('site_id=2&inspection_walk_main_type_id=2')).body)).toEqual([202]);
     expect((await sub('site_id=1')).http).toBe(400);
     expect((await sub('site_id=1&inspection_walk_main_type_id=9')).http).toBe(400);
     expect(
-      (
-        await get(
-          server,
-          'foreman-c@brivolet.test',
-          'inspection-walk/sub-types?site_id=1&inspection_walk_main_type_id=1',
-        )
-      ).http,
+      (await get(server, 'foremanC', 'inspection-walk/sub-types?site_id=1&inspection_walk_main_type_id=1'))
+        .http,
     ).toBe(403);
   });
 
   test('staff of a walk type: "role" repeated for a list of roles, once for a text', async ({ server }) => {
     const staff = async (query: string) =>
-      (await get(server, USERS.foreman, `users?${query}`)).body.results?.map((u) => u['display_name']);
+      (await get(server, 'foreman', `users?${query}`)).body.results?.map((u) => u['display_name']);
     expect(await staff('role=site_agent&role=safety_officer&role_operator=role__in&site_id=1')).toEqual([
       'Lee Ada (Site Agent)',
       'Cheung Ming (Safety Officer)',

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { demoUserTable } from '../../local-server/demo-users';
 import { RequestLog, type LoggedRequest } from '../../local-server/request-log';
 import { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs } from '../support';
+import { unit3101, actionIds3101 } from '../support/stand-in-bodies';
 
 // The stand-in under load and bad input: what it keeps, what it takes, and how it refuses.
 
@@ -12,27 +13,14 @@ const PHOTO = readFileSync(
   join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'action-photo-a.jpg'),
 );
 const post = (server: StandIn, path: string, body: Part[] | string, headers: Record<string, string> = {}) =>
-  callStandIn(server, USERS.foreman, path, body, headers);
+  callAs(server, 'foreman', path, body, headers);
 
 /** A complete "action/new" on unit 3101 (its plan 71 is 300 x 200) with one marker. */
 function newAction(x = '0.5', y = '0.5'): Part[] {
   return [
     ['floor_plan_ids[]', '71'],
-    ['site', '1'],
-    ['tower', '21'],
-    ['floor', '31'],
-    ['unit', '3101'],
-    ['plan_type', '1'],
-    ['flow_type', '1'],
-    ['owner_id', '3101'],
-    ['location_id', '3101'],
-    ['floor_plan_id', '71'],
-    ['action_defect_id', '111'],
-    ['site_id', '1'],
-    ['tower_id', '21'],
-    ['floor_id', '31'],
-    ['action_main_cat_id', '1'],
-    ['action_sub_cat_id', '11'],
+    ...unit3101(),
+    ...actionIds3101(),
     ['sub_con_id', '14'],
     ['deadline', '2030-12-31'],
     ['remark', '柱身有裂縫'],

@@ -1,12 +1,12 @@
 import type { StandIn } from '../../local-server/server';
-import { USERS, callStandIn, expect, test } from '../support';
+import { expect, test, callAs, type DemoUser } from '../support';
 
 // The stand-in's own rules for new-flat inspections, spoken to directly as the app would.
 
 type Row = Record<string, unknown> & { actions: Record<string, unknown>[] };
 
-async function list(server: StandIn, who: keyof typeof USERS, query: string) {
-  const reply = await callStandIn(server, USERS[who], `new-flat-inspections?${query}`);
+async function list(server: StandIn, who: DemoUser, query: string) {
+  const reply = await callAs(server, who, `new-flat-inspections?${query}`);
   return { http: reply.http, body: reply.body, rows: (reply.body.results ?? []) as unknown as Row[] };
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs } from '../support';
+import { flatUnitC } from '../support/stand-in-bodies';
 
 // The stand-in's rules for a new-flat submission, spoken to directly as the app would: place,
 // plan and classification that belong together, markers on the plan, photos under their markers.
@@ -13,16 +14,7 @@ const photo = (name: string) => new File([JPEG], name, { type: 'image/jpeg' });
 /** Unit C ("17") on floor 12 of 第1座, plan 57 (300 x 200): one defect with two markers, one photo. */
 function body(): Part[] {
   return [
-    ['site_id', '1'],
-    ['tower_id', '21'],
-    ['floor_id', '36'],
-    ['unit', ''],
-    ['location_id', '17'],
-    ['unit_id', '17'],
-    ['site_name', '海濱花園'],
-    ['floor_name', '12'],
-    ['tower_name', '第1座'],
-    ['unit_name', 'C'],
+    ...flatUnitC(),
     ['floorPlanImage', 'plan-unit.png'],
     ['floor_plan_id', '57'],
     ['action_main_cat_ids[0]', '1'],
@@ -48,7 +40,7 @@ test.describe('stand-in new-flat submission', () => {
   test('stores one defect per defect and one entry per marker, with its photos and notes, and lists it', async ({
     server,
   }) => {
-    const reply = await callStandIn(server, USERS.foreman, 'new-flat-inspection/submit', body());
+    const reply = await callAs(server, 'foreman', 'new-flat-inspection/submit', body());
     expect(reply.body).toMatchObject({ data: { status: 200 } });
     const stored = server.state.flatInspections.at(-1)!;
     expect(stored).toMatchObject({
@@ -63,7 +55,7 @@ test.describe('stand-in new-flat submission', () => {
       [0.5, 0.25, 1, ['裂縫']],
       [1, 0.6666, 0, []],
     ]);
-    const listed = await callStandIn(server, USERS.foreman, 'new-flat-inspections?get_all=false');
+    const listed = await callAs(server, 'foreman', 'new-flat-inspections?get_all=false');
     const row = (
       listed.body.results as unknown as { ID: number; actions: { floor_plans: unknown[] }[] }[]
     ).find((r) => r.ID === stored.ID)!;
@@ -72,7 +64,7 @@ test.describe('stand-in new-flat submission', () => {
 
   test('a defect without markers sends its six parts alone', async ({ server }) => {
     const parts = body().filter(([n]) => !/^(floor_plan_ids|floor_plan_xs|floor_plan_ys|photo)/.test(n));
-    const reply = await callStandIn(server, USERS.foreman, 'new-flat-inspection/submit', parts);
+    const reply = await callAs(server, 'foreman', 'new-flat-inspection/submit', parts);
     expect(reply.body).toMatchObject({ data: { status: 200 } });
     expect(server.state.flatInspections.at(-1)!.defects[0]!.markers).toEqual([]);
   });
@@ -112,14 +104,14 @@ test.describe('stand-in new-flat submission', () => {
   for (const [name, parts] of refusals) {
     test(`refuses ${name}`, async ({ server }) => {
       const before = server.state.flatInspections.length;
-      const reply = await callStandIn(server, USERS.foreman, 'new-flat-inspection/submit', parts);
+      const reply = await callAs(server, 'foreman', 'new-flat-inspection/submit', parts);
       expect(reply.http).toBe(400);
       expect(server.state.flatInspections).toHaveLength(before);
     });
   }
 
   test('a subcontractor may not send one', async ({ server }) => {
-    const reply = await callStandIn(server, USERS.subcon, 'new-flat-inspection/submit', body());
+    const reply = await callAs(server, 'subcon', 'new-flat-inspection/submit', body());
     expect(reply.http).toBe(403);
   });
 });

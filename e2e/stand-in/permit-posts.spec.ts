@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, type DemoUser } from '../support';
 
 // The stand-in's rules for the eight permit posts, spoken to directly as the app would.
 
@@ -41,15 +41,14 @@ function newPermit(overrides: Record<string, string> = {}): Part[] {
   return Object.entries(fields);
 }
 
-const post = (server: StandIn, who: string, path: string, body: Part[]) =>
-  callStandIn(server, who, path, body);
+const post = (server: StandIn, who: DemoUser, path: string, body: Part[]) => callAs(server, who, path, body);
 const permit = (server: StandIn, id: number) => server.state.permits.find((p) => p.ID === id)!;
 
 test.describe('stand-in permit posts', () => {
   test('a new permit: its answers, photos and places become its first history entry, served by address', async ({
     server,
   }) => {
-    const reply = await post(server, USERS.subcon, 'permit/new', [
+    const reply = await post(server, 'subcon', 'permit/new', [
       ...newPermit(),
       ...answers(APPLICATION),
       photo(103),
@@ -57,7 +56,7 @@ test.describe('stand-in permit posts', () => {
     ]);
     expect(reply.http).toBe(200);
     expect(reply.body['data']).toEqual({ status: 200 });
-    const { body } = await callStandIn(server, USERS.subcon, 'permits?get_all=true');
+    const { body } = await callAs(server, 'subcon', 'permits?get_all=true');
     interface Listed {
       ID: number;
       locations: { unit_id: string }[];
@@ -101,7 +100,7 @@ test.describe('stand-in permit posts', () => {
   for (const [what, body] of BAD_NEW)
     test(`refuses a new permit with ${what}`, async ({ server }) => {
       const before = server.state.permits.length;
-      const reply = await post(server, USERS.subcon, 'permit/new', body);
+      const reply = await post(server, 'subcon', 'permit/new', body);
       expect(reply.http).toBe(400);
       expect(reply.body['message']).toEqual(expect.any(String));
       expect(server.state.permits).toHaveLength(before);
@@ -109,18 +108,13 @@ test.describe('stand-in permit posts', () => {
 
   test('the wrong user is refused with "rest_forbidden"; the wrong status with 409', async ({ server }) => {
     const decision = (id: number): Part[] => [['id', String(id)], signature()];
-    const CASES: [string, string, Part[], number][] = [
-      [USERS.foreman, 'permit/new', [...newPermit(), ...answers(APPLICATION), signature()], 403],
+    const CASES: [DemoUser, string, Part[], number][] = [
+      ['foreman', 'permit/new', [...newPermit(), ...answers(APPLICATION), signature()], 403],
       // 602 is another subcontractor's (Sub A's) permit.
-      [
-        'subcon-b@brivolet.test',
-        'permit/apply-modify',
-        [['id', '602'], ...answers([201, 202, 203, 204]), signature()],
-        403,
-      ],
-      [USERS.subcon, 'permit/pre-dismiss', [['id', '602'], ...answers(CANCELLATION), signature()], 409],
-      [USERS.foreman, 'permit/dismiss-approve', decision(601), 409],
-      [USERS.foreman, 'permit/apply-reject', decision(608), 409],
+      ['subconB', 'permit/apply-modify', [['id', '602'], ...answers([201, 202, 203, 204]), signature()], 403],
+      ['subcon', 'permit/pre-dismiss', [['id', '602'], ...answers(CANCELLATION), signature()], 409],
+      ['foreman', 'permit/dismiss-approve', decision(601), 409],
+      ['foreman', 'permit/apply-reject', decision(608), 409],
     ];
     for (const [who, path, body, status] of CASES) {
       const reply = await post(server, who, path, body);
@@ -134,7 +128,7 @@ test.describe('stand-in permit posts', () => {
   });
 
   test('status, people and flow come from the records, not from echoed fields', async ({ server }) => {
-    const reply = await post(server, USERS.subcon, 'permit/pre-dismiss', [
+    const reply = await post(server, 'subcon', 'permit/pre-dismiss', [
       ['ID', '604'],
       ['status', 'dismiss_approved'],
       ['permit_flow_type', '1'],

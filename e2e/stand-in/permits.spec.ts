@@ -1,14 +1,6 @@
-import type { StandIn } from '../../local-server/server';
-import { USERS, callStandIn, expect, test } from '../support';
+import { expect, test, callAs, ids } from '../support';
 
 // The stand-in's own rules for permits to work, spoken to directly as the app would.
-
-/** A subcontractor of the first site only. */
-const SUBCON_OF_SITE_1 = 'subcon-b@brivolet.test';
-
-const call = (server: StandIn, who: keyof typeof USERS, path: string) =>
-  callStandIn(server, USERS[who], path);
-const ids = (body: { results?: { ID: number }[] }) => (body.results ?? []).map((p) => p.ID);
 
 test.describe('stand-in permit lists', () => {
   const LISTS = [
@@ -25,20 +17,20 @@ test.describe('stand-in permit lists', () => {
   ] as const;
   for (const [who, query, expected] of LISTS)
     test(`${who} asks ${query}`, async ({ server }) => {
-      const reply = await call(server, who, `permits?${query}`);
+      const reply = await callAs(server, who, `permits?${query}`);
       expect(reply.http).toBe(200);
       expect(ids(reply.body)).toEqual(expected);
     });
 
   test('refuses a list without get_all, or a status without its operator', async ({ server }) => {
     for (const query of ['', 'status=new&get_all=true', 'status_operator==&get_all=true', 'get_all=yes'])
-      expect((await call(server, 'foreman', `permits?${query}`)).http, query).toBe(400);
+      expect((await callAs(server, 'foreman', `permits?${query}`)).http, query).toBe(400);
   });
 
   test('a listed permit names its type, places and people, and its history keeps the answers', async ({
     server,
   }) => {
-    const { body } = await call(server, 'subcon', 'permits?get_all=true');
+    const { body } = await callAs(server, 'subcon', 'permits?get_all=true');
     const permits = body.results as unknown as Record<string, unknown>[];
     expect(permits.find((p) => p['ID'] === 601)).toMatchObject({
       permit_type_id: 1,
@@ -73,7 +65,7 @@ test.describe('stand-in permit lists', () => {
   });
 
   test('every history keeps what the screens rely on', async ({ server }) => {
-    const { body } = await call(server, 'foreman', 'permits?get_all=true');
+    const { body } = await callAs(server, 'foreman', 'permits?get_all=true');
     const posts = ['new', 'apply_modified', 'pre_dismiss', 'dismiss_modified'];
     for (const permit of body.results as unknown as {
       status: string;
@@ -89,15 +81,15 @@ test.describe('stand-in permit lists', () => {
 
 test.describe('stand-in permit types and checklists', () => {
   test("lists the types, and each type's application and cancellation checklists", async ({ server }) => {
-    const types = await call(server, 'subcon', 'permit-types');
+    const types = await callAs(server, 'subcon', 'permit-types');
     expect(types.body.results).toEqual([
       { ID: 1, permit_type: '外牆竹棚架' },
       { ID: 2, permit_type: '動火工作' },
       { ID: 3, permit_type: '高空工作' },
     ]);
-    const apply = await call(server, 'subcon', 'permit-questions?permit_type_id=1&question_type=1');
+    const apply = await callAs(server, 'subcon', 'permit-questions?permit_type_id=1&question_type=1');
     expect(ids(apply.body)).toEqual([101, 102, 103, 104, 105, 106, 107]);
-    const cancel = await call(server, 'subcon', 'permit-questions?permit_type_id=1&question_type=2');
+    const cancel = await callAs(server, 'subcon', 'permit-questions?permit_type_id=1&question_type=2');
     expect(cancel.body.results![0]).toEqual({ ID: 111, permit_question: '棚架上所有工具及物料已清理' });
   });
 
@@ -111,7 +103,7 @@ test.describe('stand-in permit types and checklists', () => {
       ['units', unit],
       ['question_type', '1'],
     ]);
-    const reply = await call(server, 'subcon', `permit-questions?${query}`);
+    const reply = await callAs(server, 'subcon', `permit-questions?${query}`);
     expect(ids(reply.body)).toEqual([201, 202, 203, 204]);
   });
 
@@ -125,8 +117,8 @@ test.describe('stand-in permit types and checklists', () => {
   for (const [query, http] of REFUSED)
     test(`refuses ${query} with an error answer`, async ({ server }) => {
       // The second site is none of the other subcontractor's.
-      const who = http === 403 ? SUBCON_OF_SITE_1 : USERS.subcon;
-      const reply = await callStandIn(server, who, `permit-questions?${query}`);
+      const who = http === 403 ? 'subconB' : 'subcon';
+      const reply = await callAs(server, who, `permit-questions?${query}`);
       expect(reply.http).toBe(http);
       expect(reply.body).toMatchObject({ message: expect.any(String), data: { status: http } });
     });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, type DemoUser } from '../support';
 import { newRiscForm, newSafetyInspection } from '../support/stand-in-bodies';
 
 // Values the stand-in refuses and the sides that may not take an action the screens offer only to
@@ -24,7 +24,7 @@ const riscCount = (s: StandIn) => s.state.riscForms.length;
 
 const REFUSALS: [
   why: string,
-  who: string,
+  who: DemoUser,
   path: string,
   body: Part[] | string,
   answer: typeof VALUE | typeof RISC_VALUE,
@@ -32,7 +32,7 @@ const REFUSALS: [
 ][] = [
   [
     'an inspection time that does not exist',
-    USERS.foreman,
+    'foreman',
     'risc-form/new',
     newRiscForm({ inspection_time: '2026-02-31 25:99' }),
     RISC_VALUE,
@@ -40,7 +40,7 @@ const REFUSALS: [
   ],
   [
     'an inspection time on 31 February',
-    USERS.foreman,
+    'foreman',
     'risc-form/new',
     newRiscForm({ inspection_time: '2026-02-31 09:30' }),
     RISC_VALUE,
@@ -48,7 +48,7 @@ const REFUSALS: [
   ],
   [
     'an inspection time at 24:00',
-    USERS.foreman,
+    'foreman',
     'risc-form/new',
     newRiscForm({ inspection_time: '2026-12-04 24:00' }),
     RISC_VALUE,
@@ -56,7 +56,7 @@ const REFUSALS: [
   ],
   [
     'a safety point far off the plan',
-    USERS.foreman,
+    'foreman',
     'inspection/new',
     newSafetyInspection({ floor_plan_x: '1e308' }),
     VALUE,
@@ -64,7 +64,7 @@ const REFUSALS: [
   ],
   [
     'a safety point far below the plan',
-    USERS.foreman,
+    'foreman',
     'inspection/new',
     newSafetyInspection({ floor_plan_y: '1e308' }),
     VALUE,
@@ -72,7 +72,7 @@ const REFUSALS: [
   ],
   [
     'a safety point that is no number',
-    USERS.foreman,
+    'foreman',
     'inspection/new',
     newSafetyInspection({ floor_plan_x: 'Infinity' }),
     VALUE,
@@ -80,7 +80,7 @@ const REFUSALS: [
   ],
   [
     'a safety point left of the plan',
-    USERS.foreman,
+    'foreman',
     'inspection/new',
     newSafetyInspection({ floor_plan_x: '-1' }),
     VALUE,
@@ -89,7 +89,7 @@ const REFUSALS: [
   // Sub C (16) works on site 2 only; the inspection is of site 1.
   [
     'a subcontractor who does not work on the site',
-    USERS.foreman,
+    'foreman',
     'inspection/new',
     newSafetyInspection({ sub_con_id: '16' }),
     VALUE,
@@ -97,7 +97,7 @@ const REFUSALS: [
   ],
   [
     'a subcontractor creating a safety inspection',
-    USERS.subcon,
+    'subcon',
     'inspection/new',
     newSafetyInspection(),
     ROLE,
@@ -105,7 +105,7 @@ const REFUSALS: [
   ],
   [
     'a subcontractor deciding a permit',
-    USERS.subcon,
+    'subcon',
     'permit/apply-approve',
     [['id', '601'], permitSignature],
     ROLE,
@@ -113,7 +113,7 @@ const REFUSALS: [
   ],
   [
     'a client cancelling a RISC form',
-    USERS.client,
+    'client',
     'risc-form/cancel',
     'id=501',
     ROLE,
@@ -127,7 +127,7 @@ test.describe('stand-in refusals', () => {
       const before = stored(server);
       const headers: Record<string, string> =
         typeof body === 'string' ? { 'content-type': 'application/x-www-form-urlencoded' } : {};
-      const reply = await callStandIn(server, who, path, body, headers);
+      const reply = await callAs(server, who, path, body, headers);
       expect({
         http: reply.http,
         code: reply.body['code'],

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { expect, test, callAs, ids } from '../support';
 import { riscForm } from '../support/risc';
 
 // The stand-in's own rules for RISC forms, spoken to directly as the app would.
@@ -10,11 +9,6 @@ const PHOTO = readFileSync(
   join(import.meta.dirname, '..', '..', 'local-server', 'fixtures', 'form-photo-1.jpg'),
 );
 const jpeg = () => new Blob([PHOTO], { type: 'image/jpeg' });
-
-const call = (server: StandIn, who: keyof typeof USERS, path: string, parts?: Part[]) =>
-  callStandIn(server, USERS[who], path, parts);
-
-const ids = (body: { results?: { ID: number }[] }) => (body.results ?? []).map((f) => f.ID);
 
 test.describe('stand-in RISC lists', () => {
   const LISTS = [
@@ -44,7 +38,7 @@ test.describe('stand-in RISC lists', () => {
   ] as const;
   for (const [who, query, expected] of LISTS)
     test(`${who} asks ${query}`, async ({ server }) => {
-      const reply = await call(server, who, `risc-forms?${query}`);
+      const reply = await callAs(server, who, `risc-forms?${query}`);
       expect(reply.http).toBe(200);
       expect(ids(reply.body)).toEqual(expected);
     });
@@ -52,7 +46,11 @@ test.describe('stand-in RISC lists', () => {
   test('a listed form names its people, addresses its files and keeps out what it lacks', async ({
     server,
   }) => {
-    const { body } = await call(server, 'client', 'risc-forms?status=pending&status_operator==&get_all=true');
+    const { body } = await callAs(
+      server,
+      'client',
+      'risc-forms?status=pending&status_operator==&get_all=true',
+    );
     const forms = body.results as unknown as Record<string, unknown>[];
     const first = forms.find((f) => f['ID'] === 501)!;
     expect(first).toMatchObject({
@@ -80,7 +78,7 @@ test.describe('stand-in RISC decisions', () => {
     server,
   }) => {
     const plan = new File(['%PDF-1.4'], 'plan.pdf', { type: 'application/pdf' });
-    const reply = await call(server, 'client', 'risc-form/approve', [
+    const reply = await callAs(server, 'client', 'risc-form/approve', [
       ['id', '501'],
       ['signature', jpeg()],
       ['remark', '滿意'],
@@ -92,7 +90,7 @@ test.describe('stand-in RISC decisions', () => {
     expect(form.status).toBe('approved');
     expect(form.status_histories.at(-1)).toMatchObject({ remark: '滿意', kind: 'approve', user_id: 13 });
     expect(form.status_histories.at(-1)!.files).toHaveLength(2);
-    const { body } = await call(
+    const { body } = await callAs(
       server,
       'client',
       'risc-forms?status=approved&status_operator==&get_all=true',
@@ -110,7 +108,7 @@ test.describe('stand-in RISC decisions', () => {
   });
 
   test('a rejection takes the id alone where no signature is asked for', async ({ server }) => {
-    const reply = await call(server, 'client', 'risc-form/reject', [['id', '502']]);
+    const reply = await callAs(server, 'client', 'risc-form/reject', [['id', '502']]);
     expect(reply.body).toMatchObject({ data: { status: 200 } });
     expect(riscForm(server, 502).status).toBe('rejected');
     expect(riscForm(server, 502).status_histories.at(-1)).toMatchObject({ remark: '', files: [] });
@@ -122,7 +120,7 @@ test.describe('stand-in RISC decisions', () => {
     ['client2', '509'],
   ] as const)
     test(`${who} may not decide on form ${id}`, async ({ server }) => {
-      const reply = await call(server, who, 'risc-form/approve', [
+      const reply = await callAs(server, who, 'risc-form/approve', [
         ['id', id],
         ['signature', jpeg()],
       ]);
@@ -134,22 +132,22 @@ test.describe('stand-in RISC decisions', () => {
   test('a decision needs a pending form, and a signature picture where one is asked for', async ({
     server,
   }) => {
-    expect((await call(server, 'client', 'risc-form/approve', [['id', '504']])).body).toMatchObject({
+    expect((await callAs(server, 'client', 'risc-form/approve', [['id', '504']])).body).toMatchObject({
       data: { status: 409 },
     });
-    expect((await call(server, 'client', 'risc-form/approve', [['id', '501']])).body).toEqual({
+    expect((await callAs(server, 'client', 'risc-form/approve', [['id', '501']])).body).toEqual({
       data: { status: 422 },
       message: 'Signature missing!',
     });
-    const notPicture = await call(server, 'client', 'risc-form/approve', [
+    const notPicture = await callAs(server, 'client', 'risc-form/approve', [
       ['id', '501'],
       ['signature', new Blob(['hello'], { type: 'image/jpeg' })],
     ]);
     expect([notPicture.http, notPicture.body['code']]).toEqual([400, 'rest_invalid_param']);
-    expect((await call(server, 'client', 'risc-form/approve', [['id', '999']])).http).toBe(404);
-    expect((await call(server, 'client', 'risc-form/approve', [['remark', 'x']])).http).toBe(400);
+    expect((await callAs(server, 'client', 'risc-form/approve', [['id', '999']])).http).toBe(404);
+    expect((await callAs(server, 'client', 'risc-form/approve', [['remark', 'x']])).http).toBe(400);
     // The number 1 does not ask for a signature.
-    expect((await call(server, 'client', 'risc-form/approve', [['id', '503']])).body).toMatchObject({
+    expect((await callAs(server, 'client', 'risc-form/approve', [['id', '503']])).body).toMatchObject({
       data: { status: 200 },
     });
     expect(riscForm(server, 501).status).toBe('pending');
@@ -168,14 +166,14 @@ test.describe('stand-in RISC types and checklists', () => {
   ] as const;
   for (const [path, expected] of TYPES)
     test(`${path}`, async ({ server }) => {
-      const reply = await call(server, 'foreman', path);
+      const reply = await callAs(server, 'foreman', path);
       expect(reply.http).toBe(200);
       expect(ids(reply.body)).toEqual(expected);
     });
 
   test('a type list needs a site the user works on', async ({ server }) => {
-    expect((await call(server, 'foreman', 'risc-form/main-types')).http).toBe(400);
-    expect((await call(server, 'client2', 'risc-form/main-types?site_id=1')).http).toBe(403);
+    expect((await callAs(server, 'foreman', 'risc-form/main-types')).http).toBe(400);
+    expect((await callAs(server, 'client2', 'risc-form/main-types?site_id=1')).http).toBe(403);
   });
 
   const CHECKLISTS = [
@@ -188,7 +186,7 @@ test.describe('stand-in RISC types and checklists', () => {
   ] as const;
   for (const [what, query, expected] of CHECKLISTS)
     test(`get-checklists: ${what}`, async ({ server }) => {
-      const reply = await call(server, 'foreman', `risc-form/get-checklists?${query}`);
+      const reply = await callAs(server, 'foreman', `risc-form/get-checklists?${query}`);
       expect(reply.http).toBe(200);
       const forms = reply.body as unknown as { ID: number; answers: unknown[] }[];
       expect(forms.map((f) => f.ID)).toEqual(expected);
@@ -211,14 +209,16 @@ test.describe('stand-in RISC rates', () => {
   ] as const;
   for (const [what, query, expected] of RATES)
     test(`risc-data: ${what}`, async ({ server }) => {
-      const reply = await call(server, 'foreman', `risc-form/risc-data?${query}`);
+      const reply = await callAs(server, 'foreman', `risc-form/risc-data?${query}`);
       expect(reply.http).toBe(200);
       expect(reply.body).toEqual(expected);
     });
 
   test('the rates need a site the user works on', async ({ server }) => {
-    expect((await call(server, 'foreman', 'risc-form/risc-data?flow_type=1&site=undefined')).http).toBe(400);
-    expect((await call(server, 'client2', 'risc-form/risc-data?site_id=1')).http).toBe(403);
+    expect((await callAs(server, 'foreman', 'risc-form/risc-data?flow_type=1&site=undefined')).http).toBe(
+      400,
+    );
+    expect((await callAs(server, 'client2', 'risc-form/risc-data?site_id=1')).http).toBe(403);
   });
 });
 
@@ -228,7 +228,7 @@ test.describe('stand-in RISC units matrix and related forms', () => {
   test('the unit form marks each unit by the forms of those types, in the tower settings', async ({
     server,
   }) => {
-    const { http, body } = await call(
+    const { http, body } = await callAs(
       server,
       'foreman',
       `risc-form/units-matrix?tower_id=21&${TYPES}&flow_type=1&obj_id=21`,
@@ -281,7 +281,7 @@ test.describe('stand-in RISC units matrix and related forms', () => {
   ] as const;
   for (const [what, types, expected] of STATUSES)
     test(`the unit form with ${what}`, async ({ server }) => {
-      const { body } = await call(
+      const { body } = await callAs(
         server,
         'foreman',
         `risc-form/units-matrix?tower_id=21&${types}&flow_type=1&obj_id=21`,
@@ -291,20 +291,20 @@ test.describe('stand-in RISC units matrix and related forms', () => {
     });
 
   test('the zone form lists the project zones; without a project, none', async ({ server }) => {
-    const zones = await call(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`);
+    const zones = await callAs(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`);
     expect(zones.body).toEqual({
       all_zones: [
         { ID: '41', zone: '平台', status: '' },
         { ID: '42', zone: '停車場', status: 'pending' },
       ],
     });
-    const none = await call(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=`);
+    const none = await callAs(server, 'foreman', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=`);
     expect(none.body).toEqual({ all_zones: [] });
-    expect((await call(server, 'client2', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`)).http).toBe(
-      403,
-    );
     expect(
-      (await call(server, 'client2', `risc-form/units-matrix?tower_id=21&${TYPES}&flow_type=1&obj_id=21`))
+      (await callAs(server, 'client2', `risc-form/units-matrix?${TYPES}&flow_type=2&obj_id=1`)).http,
+    ).toBe(403);
+    expect(
+      (await callAs(server, 'client2', `risc-form/units-matrix?tower_id=21&${TYPES}&flow_type=1&obj_id=21`))
         .http,
     ).toBe(403);
   });
@@ -322,7 +322,7 @@ test.describe('stand-in RISC units matrix and related forms', () => {
   ] as const;
   for (const [what, query, expected] of RELATED)
     test(`get-related-items: ${what}`, async ({ server }) => {
-      const reply = await call(server, 'foreman', `risc-form/get-related-items?${query}`);
+      const reply = await callAs(server, 'foreman', `risc-form/get-related-items?${query}`);
       expect(reply.http).toBe(200);
       const list = reply.body as unknown as { ID: number; status_text: string; locations: unknown[] }[];
       expect(list.map((f) => f.ID)).toEqual(expected);

@@ -1,24 +1,20 @@
 import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, ids, type DemoUser } from '../support';
 import { safetyInspection } from '../support/safety';
 import { newSafetyInspection, safetyPicture } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for safety inspections, spoken to directly as the app would.
 
-type Who = keyof typeof USERS | 'subconB';
-const call = (server: StandIn, who: Who, path: string, form?: Part[]) =>
-  callStandIn(server, who === 'subconB' ? 'subcon-b@brivolet.test' : USERS[who], path, form);
-
 const query = (status: string, operator: string, getAll: boolean) =>
   `inspections?status=${status}&status_operator=${encodeURIComponent(operator)}&get_all=${getAll}`;
-const ids = async (server: StandIn, who: Who, path: string) =>
-  ((await call(server, who, path)).body.results ?? []).map((r) => r.ID);
+const listed = async (server: StandIn, who: DemoUser, path: string) =>
+  ids((await callAs(server, who, path)).body);
 
 test.describe('stand-in safety inspections', () => {
   test('"inspections" lists the user\'s own or waiting ones, or all they may see, newest first', async ({
     server,
   }) => {
-    const cases: [Who, string, number[]][] = [
+    const cases: [DemoUser, string, number[]][] = [
       ['subcon', query('approved', '!=', false), [509, 508, 507, 506, 505, 503, 502, 501]],
       ['subconB', query('approved', '!=', false), [510]],
       ['foreman', query('approved', '!=', false), [510, 509, 508, 507, 506, 505, 502, 501]],
@@ -27,13 +23,13 @@ test.describe('stand-in safety inspections', () => {
       ['foreman', query('approved', '=', true), [504]],
     ];
     for (const [who, path, expected] of cases)
-      expect({ who, path, ids: await ids(server, who, path) }).toEqual({ who, path, ids: expected });
+      expect({ who, path, ids: await listed(server, who, path) }).toEqual({ who, path, ids: expected });
     // Actions and safety inspections never list each other.
     expect(
-      await ids(server, 'foreman', 'actions?status=approved&status_operator=!%3D&get_all=true'),
+      await listed(server, 'foreman', 'actions?status=approved&status_operator=!%3D&get_all=true'),
     ).not.toContain(501);
-    expect((await call(server, 'foreman', 'action/501')).http).toBe(404);
-    expect((await call(server, 'foreman', 'inspections')).http).toBe(400);
+    expect((await callAs(server, 'foreman', 'action/501')).http).toBe(404);
+    expect((await callAs(server, 'foreman', 'inspections')).http).toBe(400);
   });
 
   test('replies and decisions move a safety inspection as they move an action', async ({ server }) => {
@@ -51,17 +47,17 @@ test.describe('stand-in safety inspections', () => {
       ['remark', ''],
       ['photoNotes', ''],
     ];
-    expect((await call(server, 'subconB', 'action/process', reply)).http).toBe(403);
-    expect((await call(server, 'subcon', 'action/process', reply)).body).toMatchObject(accepted);
+    expect((await callAs(server, 'subconB', 'action/process', reply)).http).toBe(403);
+    expect((await callAs(server, 'subcon', 'action/process', reply)).body).toMatchObject(accepted);
     expect(safetyInspection(server, 501).status).toBe('processing');
     expect(safetyInspection(server, 501).floor_plans[0]!.status_histories.at(-1)!.remark).toBe('已扣好');
-    expect((await call(server, 'subcon', 'action/approve', decision('501', '8001'))).http).toBe(403);
-    expect((await call(server, 'foreman', 'action/approve', decision('501', '8001'))).body).toMatchObject(
+    expect((await callAs(server, 'subcon', 'action/approve', decision('501', '8001'))).http).toBe(403);
+    expect((await callAs(server, 'foreman', 'action/approve', decision('501', '8001'))).body).toMatchObject(
       accepted,
     );
     expect(safetyInspection(server, 501).status).toBe('approved');
     // Without floor plans: the decision takes no plan part.
-    expect((await call(server, 'agent', 'action/reject', decision('508'))).body).toMatchObject(accepted);
+    expect((await callAs(server, 'agent', 'action/reject', decision('508'))).body).toMatchObject(accepted);
     expect(safetyInspection(server, 508).status).toBe('rejected');
   });
 
@@ -70,7 +66,7 @@ test.describe('stand-in safety inspections', () => {
   }) => {
     const usual = newSafetyInspection();
     const ZONE_41 = { plan_type: '2', flow_type: '2', owner_id: '41', location_id: '41' };
-    const refusals: [string, Who, Part[], number][] = [
+    const refusals: [string, DemoUser, Part[], number][] = [
       ['a unit of another floor', 'foreman', newSafetyInspection({ floor: '32' }), 400],
       ['owner and location apart', 'foreman', newSafetyInspection({ location_id: '3102' }), 400],
       ['the plan of another place', 'foreman', newSafetyInspection({ floor_plan_id: '72' }), 400],
@@ -86,10 +82,10 @@ test.describe('stand-in safety inspections', () => {
       ],
     ];
     for (const [why, who, form, http] of refusals)
-      expect({ why, http: (await call(server, who, 'inspection/new', form)).http }).toEqual({ why, http });
+      expect({ why, http: (await callAs(server, who, 'inspection/new', form)).http }).toEqual({ why, http });
     expect(server.state.safetyInspections).toHaveLength(10);
 
-    const answer = await call(server, 'foreman', 'inspection/new', usual);
+    const answer = await callAs(server, 'foreman', 'inspection/new', usual);
     expect(answer.body).toMatchObject({ data: { status: 200 } });
     const stored = server.state.safetyInspections.at(-1)!;
     expect(stored).toMatchObject({
@@ -111,7 +107,7 @@ test.describe('stand-in safety inspections', () => {
     const zoned = newSafetyInspection(zoneParts).filter(
       ([k]) => !['floorPlanImage', 'floor_plan_id', 'photos[]'].includes(k),
     );
-    expect((await call(server, 'foreman', 'inspection/new', zoned)).body).toMatchObject({
+    expect((await callAs(server, 'foreman', 'inspection/new', zoned)).body).toMatchObject({
       data: { status: 200 },
     });
     expect(server.state.safetyInspections.at(-1)).toMatchObject({ flow_type: '2', zone: '停車場' });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandIn } from '../../local-server/server';
-import { type Part, USERS, callStandIn, expect, test } from '../support';
+import { type Part, expect, test, callAs, ids } from '../support';
+import { walkPlace, walkTypes } from '../support/stand-in-bodies';
 
 // The stand-in's own rules for a new inspection walk and its checklist, spoken to directly.
 
@@ -10,24 +11,14 @@ const PHOTO = readFileSync(
 );
 const jpeg = (name: string) => new File([PHOTO], name, { type: 'image/jpeg' });
 
-const call = (server: StandIn, path: string, parts?: Part[]) =>
-  callStandIn(server, USERS.foreman, path, parts);
+const call = (server: StandIn, path: string, parts?: Part[]) => callAs(server, 'foreman', path, parts);
 
 /** A walk of sub type 101 on site 1: question 1011 N/A, 1012 at 1 with two photos, 1013 at 10. */
 function walk(): Part[] {
   return [
-    ['site', '海濱花園'],
-    ['site_id', '1'],
-    ['site_name', ''],
-    ['inspectors[]', '22'],
-    ['inspectors[]', '12'],
-    ['controller', 'Chan Fong (Foreman)'],
+    ...walkPlace(),
     ['inspector_objs', '[]'],
-    ['inspection_walk_main_type_id', '1'],
-    ['inspection_walk_main_type', '安全巡查'],
-    ['inspection_walk_roles', 'site_agent,safety_officer'],
-    ['inspection_walk_sub_type_id', '101'],
-    ['inspection_walk_sub_type', '棚架安全'],
+    ...walkTypes(),
     ['scores[1012]', '1'],
     ['remarks[1012]', ''],
     ['photos[1012][0]', jpeg('image10.jpeg')],
@@ -51,7 +42,7 @@ test.describe('stand-in walk submission', () => {
 
   test('the questions of a sub type; the long checklist has 200', async ({ server }) => {
     const questions = await call(server, 'inspection-walk/questions?inspection_walk_sub_type_id=101');
-    expect(questions.body.results?.map((q) => q.ID)).toEqual([1011, 1012, 1013]);
+    expect(ids(questions.body)).toEqual([1011, 1012, 1013]);
     const long = await call(server, 'inspection-walk/questions?inspection_walk_sub_type_id=203');
     expect(long.body.results).toHaveLength(200);
     expect((await call(server, 'inspection-walk/questions?inspection_walk_sub_type_id=999')).http).toBe(400);
@@ -150,7 +141,7 @@ test.describe('stand-in walk submission', () => {
     });
 
   test('a site the user does not work on is refused', async ({ server }) => {
-    const reply = await callStandIn(server, 'foreman-c@brivolet.test', 'inspection-walk/submit', walk());
+    const reply = await callAs(server, 'foremanC', 'inspection-walk/submit', walk());
     expect(reply.http).toBe(403);
   });
 });

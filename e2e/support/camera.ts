@@ -3,6 +3,7 @@
 // asked. Also pictures made in the page (`jpeg`) and the colour at a pixel of a picture (`colourAt`).
 import { expect, type Locator, type Page } from '@playwright/test';
 import { visiblePage } from './fixtures';
+import { appAlert } from './alerts';
 
 /** A plain JPEG of one colour, made in the page. */
 export async function jpeg(
@@ -85,7 +86,7 @@ export async function failCapture(cameraButton: Locator): Promise<void> {
   await camera('failNextCapture()');
   await visiblePage(page).getByRole('button', { name: '拍照' }).click();
   await expect(page).toHaveURL(caller);
-  await expect(page.locator('ion-alert')).toContainText('拍照失敗，請重試');
+  await expect(appAlert(page)).toContainText('拍照失敗，請重試');
 }
 
 /** The colour [r, g, b] at a pixel of a picture given by address (data URL or served). */

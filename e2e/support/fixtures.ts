@@ -4,7 +4,8 @@
 // - `consoleErrors`: every test fails on a console error or warning or an uncaught page error; a
 //   test that provokes one on purpose says so with `consoleErrors.allow(...)` at the step that
 //   provokes it.
-// - `visiblePage` and `popup`: the screen on top and a popup of it, by its title.
+// - `visiblePage`, `popup` and `closePopup`: the screen on top, a popup of it by its title, and
+//   closing that popup.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { StandIn } from '../../local-server/server';
@@ -98,4 +99,13 @@ export function popup(page: Page, title: string): Locator {
   return visiblePage(page)
     .locator('[role=dialog]')
     .filter({ has: page.getByRole('heading', { name: title }) });
+}
+
+/**
+ * Closes the popup `title` with its "關閉" and waits until it is gone: until then its buttons are
+ * still on the screen beside the ones they open.
+ */
+export async function closePopup(page: Page, title: string): Promise<void> {
+  await popup(page, title).getByRole('button', { name: '關閉' }).click();
+  await expect(popup(page, title)).toHaveCount(0);
 }

@@ -6,6 +6,7 @@ import type { StandIn } from '../../local-server/server';
 import { popup, visiblePage } from './fixtures';
 import { choose, chooseWhenOpen, ionSelect } from './pickers';
 import { type DemoUser, goTo, startLoggedIn } from './session';
+import { expectNoSpinner } from './alerts';
 
 /** The permit list, opened by its address (no screen leads there), once its to-do answer is in. */
 export async function openPermitList(page: Page, server: StandIn, who: DemoUser): Promise<void> {
@@ -13,7 +14,7 @@ export async function openPermitList(page: Page, server: StandIn, who: DemoUser)
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await goTo(page, '/ptw-list');
   await expect(visiblePage(page).getByRole('heading', { name: '安全許可証列表' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
 }
 
 /** The subcontractor at the permit types, by the list's button; then `type` is tapped. */
@@ -96,5 +97,5 @@ export async function openOnlyCard(page: Page): Promise<void> {
   await permitCards(page).click();
   await expect(page).toHaveURL(/\/permit-request$/);
   await expect(visiblePage(page).locator('app-signature-pad')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
 }

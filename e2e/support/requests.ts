@@ -1,5 +1,6 @@
 // What reached the stand-in server, read the way the tests compare it, and the direct call of the
-// stand-in (`callStandIn`) for tests of the server's own rules.
+// stand-in (`callStandIn` by username, `callAs` by demo user, `ids` of a list answer) for tests of
+// the server's own rules.
 // - `parts`: a logged body flattened to [name, value] pairs in order; a file part reads
 //   "file:<filename>:<content type>".
 // - `fieldNames`, `value`: the names in order, the value of one text part.
@@ -8,6 +9,7 @@
 import type { Page, Request } from '@playwright/test';
 import { isFilePart, type LoggedRequest } from '../../local-server/request-log';
 import type { StandIn } from '../../local-server/server';
+import { type DemoUser, USERS } from './session';
 
 type Logged = Pick<LoggedRequest, 'fields'>;
 
@@ -69,6 +71,23 @@ export async function callStandIn(
     http: reply.status,
     body: (await reply.json()) as Record<string, unknown> & { results?: { ID: number }[] },
   };
+}
+
+/** {@link callStandIn} signed in as the demo user `who` (see `USERS`). */
+export function callAs(
+  server: StandIn,
+  who: DemoUser,
+  path: string,
+  body?: Part[] | BodyInit,
+  headers: Record<string, string> = {},
+) {
+  return callStandIn(server, USERS[who], path, body, headers);
+}
+
+/** The IDs of a list answer's rows, in order; an answer without a `results` list fails the test. */
+export function ids(body: { results?: { ID: number }[] }): number[] {
+  if (!Array.isArray(body.results)) throw new Error(`not a list answer: ${JSON.stringify(body)}`);
+  return body.results.map((r) => r.ID);
 }
 
 function multipart(parts: Part[]): FormData {

@@ -7,6 +7,7 @@ import type { StoredInspectionForm } from '../../local-server/state';
 import { expect, popup, visiblePage } from './fixtures';
 import { choose, ionSelect, pickDate, pickTime } from './pickers';
 import { type DemoUser, startLoggedIn } from './session';
+import { expectNoSpinner } from './alerts';
 
 export function riscForm(server: StandIn, id: number): StoredRiscForm {
   const found = server.state.riscForms.find((f) => f.ID === id);
@@ -253,5 +254,5 @@ export async function chooseTower(page: Page, location: Locator, tower: string):
   const matrix = page.waitForResponse((r) => r.url().includes('/risc-form/units-matrix?tower_id='));
   await choose(ionSelect(location, 'Tower'), tower);
   await matrix;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
 }

@@ -3,6 +3,7 @@
 // next Google or Apple sign-in, and `goTo`, the one way to open a screen inside the running app.
 import { expect, type Page } from '@playwright/test';
 import type { StandIn } from '../../local-server/server';
+import type { StandInSignIn } from '../../src/app/platform/social-login';
 
 /** Storage prefixes of the browser stand-ins (see src/app/platform/storage.ts). */
 export const PLAIN_PREFIX = 'CapacitorStorage.';
@@ -17,6 +18,10 @@ export const USERS = {
   subcon: 'subcon@brivolet.test',
   /** A safety officer of both sites: staff that is neither foreman, agent nor client. */
   officer: 'safety-b@brivolet.test',
+  /** A subcontractor (Sub B Ltd) of the first site only. */
+  subconB: 'subcon-b@brivolet.test',
+  /** A site foreman of the second site only. */
+  foremanC: 'foreman-c@brivolet.test',
 } as const;
 export type DemoUser = keyof typeof USERS;
 
@@ -84,18 +89,8 @@ export async function readStorage(page: Page, prefix: string, key: string): Prom
   return page.evaluate(([p, k]) => localStorage.getItem(p + k), [prefix, key] as const);
 }
 
-/** What the browser stand-in of Google or Apple sign-in does next (see src/app/platform/social-login.ts). */
-export type SignInOutcome =
-  | {
-      outcome: 'account';
-      email?: string;
-      given_name?: string;
-      family_name?: string;
-      forged?: boolean;
-      withholdEmail?: boolean;
-    }
-  | { outcome: 'cancel' }
-  | { outcome: 'fail'; code: string; description: string };
+/** What the browser stand-in of Google or Apple sign-in does next; a test never leaves it to ask. */
+export type SignInOutcome = Exclude<StandInSignIn, { outcome: 'ask' }>;
 
 export async function nextSignIn(page: Page, provider: 'google' | 'apple', outcome: SignInOutcome) {
   await page.evaluate(

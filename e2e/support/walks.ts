@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../../local-server/server';
 import { expect, popup, visiblePage } from './fixtures';
-import { choose, ionSelect, pickDate } from './pickers';
+import { choose, ionSelect, openOptions, pickDate } from './pickers';
 import { type DemoUser, goTo, startLoggedIn } from './session';
+import { expectNoSpinner } from './alerts';
 
 /** Signs in as `who` and opens the walk list (it has no entry on the home screen). */
 export async function openWalkList(page: Page, server: StandIn, who: DemoUser = 'foreman'): Promise<void> {
@@ -67,6 +68,12 @@ export async function startWalk(page: Page, mainType: string, onMenu?: () => Pro
   await expect(page).toHaveURL(/\/create-inspection-checklist$/);
 }
 
+/** Signs in as the foreman, opens the walk list and starts a walk of `mainType`, on to its set-up screen. */
+export async function startWalkFromList(page: Page, server: StandIn, mainType: string): Promise<void> {
+  await openWalkList(page, server);
+  await startWalk(page, mainType);
+}
+
 export function setupField(page: Page, label: '項目' | '分判商'): Locator {
   return ionSelect(visiblePage(page), label);
 }
@@ -100,17 +107,12 @@ export async function offeredStaff(page: Page): Promise<string[]> {
 export async function offeredOptions(select: Locator): Promise<string[]> {
   const page = select.page();
   await select.click();
-  const alert = page.locator('ion-alert.select-alert');
+  const alert = openOptions(page);
   await expect(alert).toBeVisible();
   const names = await alert.getByRole('radio').allInnerTexts();
   await alert.getByRole('button', { name: /^(Cancel|取消)$/ }).click();
   await expect(alert).toHaveCount(0);
   return names.map((n) => n.trim());
-}
-
-/** No spinner on the screen. */
-export async function noSpinner(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 export interface WalkRoad {
@@ -129,7 +131,7 @@ export async function walkToRatings(page: Page, road: WalkRoad = {}): Promise<vo
   const { mainType = '安全巡查', site = '海濱花園', staff = [], subType = '棚架安全' } = road;
   await startWalk(page, mainType);
   await chooseWalkSite(page, site);
-  await noSpinner(page);
+  await expectNoSpinner(page);
   if (staff.length) await chooseStaff(page, staff);
   await visiblePage(page).getByRole('button', { name: 'Next' }).click();
   await chooseSubType(page, subType);
@@ -142,7 +144,7 @@ export async function chooseSubType(page: Page, subType: string): Promise<void> 
   await visiblePage(page).locator('.sub-type', { hasText: subType }).click();
   await expect(page).toHaveURL(/\/inspection-checklist-ratings$/);
   await asked;
-  await noSpinner(page);
+  await expectNoSpinner(page);
 }
 
 /** The block of the n-th question (from 1) on the ratings screen or the summary. */
