@@ -3,7 +3,7 @@ import type { StandIn } from '../local-server/server';
 import {
   chooseDefect,
   chooseUnit,
-  markerSpot,
+  expectMarkerAt,
   openActionMenu,
   pickDeadline,
   pinchOut,
@@ -386,11 +386,7 @@ test.describe('floor-plan popup', () => {
     expect(box.height / box.width).toBeCloseTo(200 / 300, 2);
     // A mouse click: the phone's tap adjustment would pull a tap this close to the edge inwards.
     await page.mouse.click(box.x + box.width - 0.01, box.y + box.height - 0.01);
-    // The marker moves once the app has taken the tap.
-    await expect
-      .poll(async () => Math.abs((await markerSpot(page, 1)).x - (box.x + box.width)))
-      .toBeLessThan(1.5);
-    expect(Math.abs((await markerSpot(page, 1)).y - (box.y + box.height))).toBeLessThan(1.5);
+    await expectMarkerAt(page, 1, { x: box.x + box.width, y: box.y + box.height });
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     const post = await submitAndWait(page, server, 1);
     expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(1, 2);
@@ -412,8 +408,7 @@ test.describe('floor-plan popup', () => {
     // The spot a quarter across and a fifth of the width down, wherever the zoom put it.
     const target = { x: zoomed.x + 0.6 * zoomed.width, y: zoomed.y + 0.2 * zoomed.width };
     await page.touchscreen.tap(target.x, target.y);
-    await expect.poll(async () => (await markerSpot(page, 1)).x).toBeCloseTo(target.x, 0);
-    expect((await markerSpot(page, 1)).y).toBeCloseTo(target.y, 0);
+    await expectMarkerAt(page, 1, target, 0.5);
     await popup(page, '平面圖').getByRole('button', { name: '完成' }).click();
     const post = await submitAndWait(page, server, 1);
     expect(Number(value(post, 'floor_plan_xs[71][0]'))).toBeCloseTo(0.6, 2);

@@ -20,7 +20,7 @@ import {
   openOptions,
 } from './support';
 import { expectAccessible } from './support/accessibility';
-import { markerSpot, pinchOut, pickDeadline, planPicture, tapPlan } from './support/actions';
+import { expectMarkerAt, pinchOut, pickDeadline, planPicture, tapPlan } from './support/actions';
 import {
   CONCRETE,
   PAINT,
@@ -286,9 +286,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     expect(box.height / box.width).toBeCloseTo(2, 2);
     // A mouse click: the phone's tap adjustment would pull a tap this close to the edge inwards.
     await page.mouse.click(box.x + box.width - 0.01, box.y + box.height - 0.01);
-    const corner = await markerSpot(page, 1);
-    expect(Math.abs(corner.x - (box.x + box.width))).toBeLessThan(1.5);
-    expect(Math.abs(corner.y - (box.y + box.height))).toBeLessThan(1.5);
+    await expectMarkerAt(page, 1, { x: box.x + box.width, y: box.y + box.height });
     await takePicture(planCamera(page), { colour: '#c00', note: 'one' });
 
     // Plus, then a photo: it is the new marker's.
@@ -303,8 +301,7 @@ test.describe('a new flat inspection, from plan to submission', () => {
     expect(zoomed.width).toBeGreaterThan(box.width * 1.2);
     const target = { x: zoomed.x + 0.6 * zoomed.width, y: zoomed.y + 0.9 * zoomed.width };
     await page.touchscreen.tap(target.x, target.y);
-    await expect.poll(async () => (await markerSpot(page, 3)).x).toBeCloseTo(target.x, 0);
-    expect((await markerSpot(page, 3)).y).toBeCloseTo(target.y, 0);
+    await expectMarkerAt(page, 3, target, 0.5);
     await takePicture(planCamera(page), { colour: '#00c', note: 'three' });
 
     // A failed capture files nothing.

@@ -118,6 +118,24 @@ export async function markerSpot(page: Page, n: number): Promise<{ x: number; y:
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Waits until marker `n` stands within `within` pixels of `spot` on both axes: the marker moves
+ * once the app has taken the tap.
+ */
+export async function expectMarkerAt(
+  page: Page,
+  n: number,
+  spot: { x: number; y: number },
+  within = 1.5,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const at = await markerSpot(page, n);
+      return Math.max(Math.abs(at.x - spot.x), Math.abs(at.y - spot.y));
+    })
+    .toBeLessThan(within);
+}
+
 /** A pinch on the plan: two fingers move apart around the picture's centre. */
 export async function pinchOut(page: Page, picture: Locator, spread = 90): Promise<void> {
   const box = (await picture.boundingBox())!;
