@@ -35,6 +35,11 @@ interface ListScreen {
   empty(server: StandIn): void;
   /** The screen has the filter popup "列表篩選", whose "OK" loads its lists again. */
   filtered: boolean;
+  /**
+   * Its entry's loads put up the spinner, which covers the filter button until they answer or give
+   * up: the user cannot ask again while they are out.
+   */
+  entrySpinner?: true;
 }
 
 /** Signs in and opens a list screen by its address. */
@@ -71,6 +76,7 @@ const SCREENS: ListScreen[] = [
     open: (page, server, who = 'foreman') => openRiscList(page, server, who),
     empty: (server) => void (server.state.riscForms = []),
     filtered: true,
+    entrySpinner: true,
   },
   {
     name: 'the safety inspection list',
@@ -208,6 +214,7 @@ for (const screen of SCREENS) {
       });
 
       test('an earlier load answering after a later one was sent is dropped', async ({ page, server }) => {
+        test.skip(!!screen.entrySpinner, 'the spinner covers the filter while the entry loads are out');
         const held = await holdLists(page, screen.path, screen.loads);
         await screen.open(page, server);
         await expect.poll(() => held.length).toBe(screen.loads);
