@@ -75,14 +75,12 @@ export class ListLoad<T> {
     const { path, withoutResults, spinner = 'dismiss', keep } = this.options;
     const request = this.latest.send();
     if (spinner === 'show') this.utils.presentLoading();
-    let rows: T[] | undefined;
-    try {
-      rows = answerRows(await this.http.invokeUserMethodGet<ListResponse<T>>(path, query), withoutResults);
-    } catch {
-      rows = undefined;
-    }
+    const rows = await this.http.invokeUserMethodGet<ListResponse<T>>(path, query).then(
+      (answer) => answerRows(answer, withoutResults),
+      () => undefined,
+    );
     const taken = this.latest.settle(request, rows !== undefined) && rows !== undefined;
-    if (taken) this.rows = keep ? keep(rows!) : rows!;
+    if (taken) this.rows = keep ? keep(rows) : rows;
     if (spinner !== 'none') this.utils.stopLoading();
     return taken;
   }
@@ -149,8 +147,6 @@ export function toDoAndTabs<Name extends string, T>(
   return new TabbedLists<Name, 'current' | 'closed', T>(
     lists,
     (view) => (view.showTabs ? tabs[view.activeTab] : toDoName),
-    {
-      activeTab: 'current',
-    },
+    { activeTab: 'current' },
   );
 }
